@@ -1,0 +1,74 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AdHost, initializeAds } from '../platform/ads';
+import { subscribe } from '../platform/events';
+import { logError } from '../platform/log';
+import { hideSplash, keepSplash } from '../platform/splash';
+import { getLanguage, setLanguageValue } from '../services/i18n';
+import LanguageSelectScreen from './LanguageSelectScreen';
+import MainStack from './MainStack';
+import type { RootStackParamList } from './routes';
+
+keepSplash();
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** Sets the in-memory language from the store; a failure keeps what was there. */
+export async function reloadLanguage(): Promise<void> {
+  try {
+    setLanguageValue(await getLanguage());
+  } catch (e) {
+    logError('App reloadLanguage', e);
+  }
+}
+
+export function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="LanguageSelectScreen" screenOptions={{ headerShown: false }}>
+      <Root.Screen name="LanguageSelectScreen" component={LanguageSelectScreen} />
+      <Root.Screen name="Main" component={MainStack} />
+    </Root.Navigator>
+  );
+}
+
+export default function App() {
+  useEffect(() => {
+    initializeAds();
+    reloadLanguage();
+    hideSplash();
+    return subscribe('changeThemeEvent', () => {
+      reloadLanguage();
+    });
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.window}>
+      <SafeAreaProvider>
+        <View style={styles.window}>
+          {/* On a wide screen the app stays a phone-width column. */}
+          <View style={styles.column}>
+            <BottomSheetModalProvider>
+              <NavigationContainer>
+                <RootNavigator />
+              </NavigationContainer>
+              <AdHost />
+            </BottomSheetModalProvider>
+            <Toast />
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#2b2f33' : undefined },
+  column: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+});

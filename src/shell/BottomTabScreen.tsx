@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import ExamScreen from '../exam/ExamScreen';
+import SettingsScreen from '../extras/SettingsScreen';
+import { subscribe } from '../platform/events';
+import { translate } from '../services/i18n';
+import { usePalette, type ColorPalette } from '../services/theme';
+import HomeScreen from './HomeScreen';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Icons go by position; any further tab would show the house. */
+const TAB_ICONS: (keyof typeof Ionicons.glyphMap)[] = ['home', 'create', 'settings'];
+const HIDEABLE: (keyof TabParamList)[] = ['HomeScreen', 'ExamScreen'];
+
+export function TabBar({
+  state,
+  descriptors,
+  navigation,
+  palette,
+  hidden,
+}: BottomTabBarProps & { palette: ColorPalette | null; hidden: boolean }) {
+  const insets = useSafeAreaInsets();
+  const current = state.routes[state.index];
+  if (hidden && HIDEABLE.includes(current.name as keyof TabParamList)) return null;
+  const active = palette?.activeOrangeColor ?? 'rgb(250, 124, 1)';
+  const idle = palette?.textColor ?? 'rgba(0, 0, 0, 0.8)';
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, backgroundColor: palette?.backgroundCellColor ?? '#fff' },
+      ]}
+      accessibilityRole="tablist"
+    >
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const { options } = descriptors[route.key];
+        const label =
+          typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={label}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.button}
+          >
+            <Ionicons name={TAB_ICONS[index] ?? 'home'} size={24} color={focused ? active : idle} />
+            {focused ? <Text style={[styles.label, { color: active }]}>{label}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default function BottomTabScreen() {
+  const palette = usePalette();
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => subscribe('hideBottomBar', (hide) => setHidden(Boolean(hide))), []);
+
+  const header = palette
+    ? {
+        headerStyle: { backgroundColor: palette.naviColor },
+        headerTintColor: '#fff',
+        headerTitleStyle: { fontWeight: 'bold' as const, color: palette.naviTextColor },
+      }
+    : { headerTitleStyle: { fontWeight: 'bold' as const } };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{ headerTitleAlign: 'center', ...header }}
+      tabBar={(props) => <TabBar {...props} palette={palette} hidden={hidden} />}
+    >
+      <Tab.Screen
+        name="HomeScreen"
+        component={HomeScreen}
+        options={{ title: 'Lumeno', tabBarLabel: translate('practice', 'Luyện tập') }}
+      />
+      <Tab.Screen
+        name="ExamScreen"
+        component={ExamScreen}
+        options={{ title: translate('exam', 'Thi'), tabBarLabel: translate('exam', 'Thi') }}
+      />
+      <Tab.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={{ title: translate('setting', 'Cài đặt'), tabBarLabel: translate('setting', 'Cài đặt') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0,0,0,0.15)' },
+  button: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

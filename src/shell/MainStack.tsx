@@ -1,0 +1,172 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useState } from 'react';
+
+import GroupTestQuestionsScreen from '../exam/GroupTestQuestionsScreen';
+import HienThiDapAnThiScreen from '../exam/HienThiDapAnThiScreen';
+import KetQuaThiScreen from '../exam/KetQuaThiScreen';
+import ThiSplashScreen from '../exam/ThiSplashScreen';
+import HuongdanScreen from '../extras/HuongdanScreen';
+import NewsListScreen from '../extras/NewsListScreen';
+import NewsScreen from '../extras/NewsScreen';
+import QuestionFavoriteScreen from '../extras/QuestionFavoriteScreen';
+import { initializeAds } from '../platform/ads';
+import { subscribe } from '../platform/events';
+import { logError } from '../platform/log';
+import DocHieuScreen from '../practice/DocHieuScreen';
+import GroupDocHieuQuestionsScreen from '../practice/GroupDocHieuQuestionsScreen';
+import GroupQuestionsScreen from '../practice/GroupQuestionsScreen';
+import HienThiDapAnScreen from '../practice/HienThiDapAnScreen';
+import HistoryDocHieuQuestionsScreen from '../practice/HistoryDocHieuQuestionsScreen';
+import HistoryQuestionsScreen from '../practice/HistoryQuestionsScreen';
+import KetQuaScreen from '../practice/KetQuaScreen';
+import NgheHieuScreen from '../practice/NgheHieuScreen';
+import { getLanguage, getPrivateLanguage, setLanguageValue, translate } from '../services/i18n';
+import { getColors, type ColorPalette } from '../services/theme';
+import SettingThemeScreen from '../services/theme/SettingThemeScreen';
+import ChiTietTuVungScreen from '../vocabulary/ChiTietTuVungScreen';
+import ChonTuVungScreen from '../vocabulary/ChonTuVungScreen';
+import DinhNghiaTuVungScreen from '../vocabulary/DinhNghiaTuVungScreen';
+import LyThuyetScreen from '../vocabulary/LyThuyetScreen';
+import PhatAmTuVungScreen from '../vocabulary/PhatAmTuVungScreen';
+import SpeechToText from '../vocabulary/SpeechToText';
+import TuVungFavoriteScreen from '../vocabulary/TuVungFavoriteScreen';
+import BottomTabScreen from './BottomTabScreen';
+import type { MainRoute, MainStackParamList } from './routes';
+
+type Title = { key: string; vi: string } | { fixed: string } | null;
+
+/** The main stack's routes in order, with whether they draw a title bar and its title. */
+export const MAIN_ROUTES: {
+  name: MainRoute;
+  component: React.ComponentType<any>;
+  header: boolean;
+  title: Title;
+  plain?: boolean;
+}[] = [
+  { name: 'BottomTabScreen', component: BottomTabScreen, header: false, title: null },
+  { name: 'SettingThemeScreen', component: SettingThemeScreen, header: true, title: { key: 'setting', vi: 'Cài đặt' } },
+  { name: 'LyThuyetScreen', component: LyThuyetScreen, header: true, title: { key: 'theory', vi: 'Lý thuyết' } },
+  { name: 'DinhNghiaTuVungScreen', component: DinhNghiaTuVungScreen, header: false, title: null },
+  { name: 'ChonTuVungScreen', component: ChonTuVungScreen, header: false, title: null },
+  { name: 'SpeechToText', component: SpeechToText, header: false, title: null },
+  { name: 'PhatAmTuVungScreen', component: PhatAmTuVungScreen, header: false, title: null },
+  { name: 'ChiTietTuVungScreen', component: ChiTietTuVungScreen, header: true, title: { fixed: '' } },
+  { name: 'NgheHieuScreen', component: NgheHieuScreen, header: true, title: { fixed: '' } },
+  { name: 'GroupQuestionsScreen', component: GroupQuestionsScreen, header: true, title: { key: 'question', vi: 'Câu hỏi' } },
+  { name: 'KetQuaScreen', component: KetQuaScreen, header: false, title: null },
+  { name: 'HienThiDapAnScreen', component: HienThiDapAnScreen, header: true, title: { key: 'show_answer', vi: 'Hiển thị đáp án' } },
+  {
+    name: 'HistoryQuestionsScreen',
+    component: HistoryQuestionsScreen,
+    header: true,
+    title: { key: 'question', vi: 'Câu hỏi' },
+    plain: true,
+  },
+  { name: 'DocHieuScreen', component: DocHieuScreen, header: true, title: { key: 'part5_title', vi: 'Điền Vào Câu' } },
+  {
+    name: 'GroupDocHieuQuestionsScreen',
+    component: GroupDocHieuQuestionsScreen,
+    header: true,
+    title: { key: 'question', vi: 'Câu hỏi' },
+  },
+  {
+    name: 'HistoryDocHieuQuestionsScreen',
+    component: HistoryDocHieuQuestionsScreen,
+    header: true,
+    title: { key: 'question', vi: 'Câu hỏi' },
+    plain: true,
+  },
+  { name: 'ThiSplashScreen', component: ThiSplashScreen, header: true, title: { fixed: '' } },
+  {
+    name: 'GroupTestQuestionsScreen',
+    component: GroupTestQuestionsScreen,
+    header: true,
+    title: { key: 'question', vi: 'Câu hỏi' },
+  },
+  { name: 'KetQuaThiScreen', component: KetQuaThiScreen, header: true, title: { key: 'result', vi: 'Kết quả' } },
+  { name: 'HienThiDapAnThiScreen', component: HienThiDapAnThiScreen, header: true, title: { key: 'detail', vi: 'Chi tiết' } },
+  {
+    name: 'TuVungFavoriteScreen',
+    component: TuVungFavoriteScreen,
+    header: true,
+    title: { key: 'word_note', vi: 'Sổ tay từ vựng' },
+  },
+  {
+    name: 'QuestionFavoriteScreen',
+    component: QuestionFavoriteScreen,
+    header: true,
+    title: { key: 'question_note', vi: 'Sổ tay câu hỏi' },
+  },
+  { name: 'HuongdanScreen', component: HuongdanScreen, header: true, title: { key: 'guild', vi: 'Hướng dẫn sử dụng' } },
+  { name: 'NewsListScreen', component: NewsListScreen, header: true, title: { fixed: 'Các trang báo song ngữ' } },
+  { name: 'NewsScreen', component: NewsScreen, header: true, title: { fixed: 'Báo song ngữ' } },
+];
+
+export function titleOf(title: Title, language: string): string {
+  if (!title) return '';
+  return 'fixed' in title ? title.fixed : translate(title.key, title.vi, language);
+}
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+export function headerColors(palette: ColorPalette | null): NativeStackNavigationOptions {
+  if (!palette) return { headerTitleAlign: 'center', headerTitleStyle: { fontWeight: 'bold' } };
+  return {
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: palette.naviColor },
+    headerTintColor: '#fff',
+    headerTitleStyle: { fontWeight: 'bold', color: palette.naviTextColor },
+  };
+}
+
+export default function MainStack() {
+  const [palette, setPalette] = useState<ColorPalette | null>(null);
+  const [language, setLanguage] = useState<string>(getPrivateLanguage());
+
+  const reload = useCallback(async () => {
+    try {
+      const code = await getLanguage();
+      setLanguageValue(code);
+      setLanguage(code);
+    } catch (e) {
+      logError('MainStack language', e);
+      return;
+    }
+    setPalette(await getColors());
+  }, []);
+
+  useEffect(() => {
+    initializeAds();
+    reload();
+    const offTheme = subscribe('changeThemeEvent', () => {
+      reload();
+    });
+    const offLanguage = subscribe('changeLanguageEvent', () => {
+      const code = getPrivateLanguage();
+      setLanguageValue(code);
+      setLanguage(code);
+    });
+    return () => {
+      offTheme();
+      offLanguage();
+    };
+  }, [reload]);
+
+  const colors = headerColors(palette);
+  return (
+    <Stack.Navigator initialRouteName="BottomTabScreen" screenOptions={colors}>
+      {MAIN_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={{
+            headerShown: route.header,
+            title: titleOf(route.title, language),
+            ...(route.plain ? { headerShadowVisible: false, headerBackButtonDisplayMode: 'minimal' as const } : {}),
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
