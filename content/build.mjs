@@ -41,7 +41,12 @@ function insertAll(db, table, rows) {
 }
 
 /** Builds the database from the sources under `root`; returns the faults found (nothing is written if any). */
-export async function buildContent({ root = here, out = join(here, '..', 'www', 'vi.db'), draft = false, check = false } = {}) {
+export async function buildContent({
+  root = here,
+  out = join(here, '..', 'www', 'vi.db'),
+  draft = false,
+  check = false,
+} = {}) {
   const sources = loadSources(root);
   const faults = [
     ...sources.faults,
@@ -88,7 +93,11 @@ export async function buildContent({ root = here, out = join(here, '..', 'www', 
     insertAll(
       db,
       'questions',
-      questionRows.map((r) => ({ ...r, general: JSON.stringify(r.general), content: JSON.stringify(r.content) })),
+      questionRows.map((r) => ({
+        ...r,
+        general: JSON.stringify(r.general),
+        content: JSON.stringify(r.content),
+      })),
     );
     insertAll(db, 'test', exams.map(examRow));
   })();
@@ -96,7 +105,15 @@ export async function buildContent({ root = here, out = join(here, '..', 'www', 
   db.close();
   renameSync(temp, out);
   const counts = Object.fromEntries(Object.entries(byPart).map(([p, rows]) => [`part ${p}`, rows.length]));
-  return { faults: [], warnings, counts, words: words.vi.length, examples: examples.vi.length, grammars: grammars.vi.length, exams: exams.length };
+  return {
+    faults: [],
+    warnings,
+    counts,
+    words: words.vi.length,
+    examples: examples.vi.length,
+    grammars: grammars.vi.length,
+    exams: exams.length,
+  };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -16,7 +16,8 @@ function newest(dir) {
 
 const built = join('dist', 'index.html');
 const stale =
-  !existsSync(built) || statSync(built).mtimeMs < Math.max(newest('src'), statSync(join('www', 'vi.db')).mtimeMs);
+  !existsSync(built) ||
+  statSync(built).mtimeMs < Math.max(newest('src'), statSync(join('www', 'vi.db')).mtimeMs);
 if (stale) {
   const result = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);

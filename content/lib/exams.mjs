@@ -22,7 +22,8 @@ export function assembleExams(rowsByPart, titles = ['Đề thi thử 1', 'Đề 
     for (const [size, count] of Object.entries(PART7)) {
       const pool = pools[7] ?? [];
       const matching = pool.filter((row) => row.content.length === Number(size));
-      if (matching.length < count) return { exams, missing: `part 7 sets of ${size} questions for exam ${n + 1}` };
+      if (matching.length < count)
+        return { exams, missing: `part 7 sets of ${size} questions for exam ${n + 1}` };
       const picked = matching.slice(-count);
       for (const row of picked) pool.splice(pool.indexOf(row), 1);
       part7.push(...picked);
@@ -30,7 +31,11 @@ export function assembleExams(rowsByPart, titles = ['Đề thi thử 1', 'Đề 
     // Singles before the multi-passage sets, as in the exam; ids keep the writers' order.
     part7.sort((a, b) => (a.content.length === 5) - (b.content.length === 5) || a.id - b.id);
     groups.push({ part: 7, rows: part7 });
-    const toGroup = ({ part, rows }) => ({ part, kind: rows[0].kind, Questions: rows.map((r) => ({ ...r })) });
+    const toGroup = ({ part, rows }) => ({
+      part,
+      kind: rows[0].kind,
+      Questions: rows.map((r) => ({ ...r })),
+    });
     exams.push({
       id: n + 1,
       title: titles[n],
@@ -65,7 +70,9 @@ export function examRow(exam) {
     id: exam.id,
     title: exam.title,
     time: exam.time,
-    parts: JSON.stringify(exam.parts.map((b) => ({ content: b.content.map(({ kind, Questions }) => ({ kind, Questions })) }))),
+    parts: JSON.stringify(
+      exam.parts.map((b) => ({ content: b.content.map(({ kind, Questions }) => ({ kind, Questions })) })),
+    ),
     score: null,
   };
 }

@@ -21,7 +21,9 @@ export function validateQuestions(questions) {
     const subs = Array.isArray(record.questions) ? record.questions : [];
     const [least, most] = SUB_QUESTIONS[part];
     if (subs.length < least || subs.length > most)
-      fault(`part ${part} needs ${least === most ? least : `${least} to ${most}`} questions, found ${subs.length}`);
+      fault(
+        `part ${part} needs ${least === most ? least : `${least} to ${most}`} questions, found ${subs.length}`,
+      );
     subs.forEach((sub, i) => {
       const where = `question ${i + 1}`;
       if (!Array.isArray(sub.answers) || sub.answers.length !== OPTION_COUNT[part])
@@ -64,7 +66,8 @@ export function validateWords(lessons) {
     numbers.add(number);
     byLevel.set(level, numbers);
     const words = Array.isArray(lesson.words) ? lesson.words : [];
-    if (words.length !== WORDS_PER_LESSON) fault('-', `a lesson holds ${WORDS_PER_LESSON} words, found ${words.length}`);
+    if (words.length !== WORDS_PER_LESSON)
+      fault('-', `a lesson holds ${WORDS_PER_LESSON} words, found ${words.length}`);
     for (const word of words) {
       const item = `word "${word?.word ?? '?'}"`;
       if (!nonEmpty(word?.word)) {
@@ -75,8 +78,10 @@ export function validateWords(lessons) {
       if (headwords.has(key)) fault(item, `headword given twice (also in ${headwords.get(key)})`);
       headwords.set(key, file);
       if (!nonEmpty(word.pronounce)) fault(item, 'pronounce is missing');
-      else if (/^[/[]|[/\]]$/.test(word.pronounce.trim())) fault(item, 'pronounce must not carry slashes or brackets');
-      for (const lang of ['vi', 'ko', 'en']) if (!nonEmpty(word.short?.[lang])) fault(item, `short.${lang} is missing`);
+      else if (/^[/[]|[/\]]$/.test(word.pronounce.trim()))
+        fault(item, 'pronounce must not carry slashes or brackets');
+      for (const lang of ['vi', 'ko', 'en'])
+        if (!nonEmpty(word.short?.[lang])) fault(item, `short.${lang} is missing`);
       const groups = Array.isArray(word.means) ? word.means : [];
       if (groups.length === 0) fault(item, 'no meanings');
       groups.forEach((group) => {
@@ -92,7 +97,8 @@ export function validateWords(lessons) {
           examples.forEach((ex, j) => {
             if (!nonEmpty(ex.e)) fault(item, `${where} example ${j + 1}: the sentence is empty`);
             for (const lang of ['vi', 'ko'])
-              if (!nonEmpty(ex[lang])) fault(item, `${where} example ${j + 1}: translation "${lang}" is missing`);
+              if (!nonEmpty(ex[lang]))
+                fault(item, `${where} example ${j + 1}: translation "${lang}" is missing`);
           });
         });
       });
@@ -116,7 +122,8 @@ export function validateGrammar(grammar) {
     for (const entry of entries) {
       const fault = (message) => faults.push({ file, item: `entry ${entry.id}`, message });
       if (!Number.isInteger(entry.id)) fault('id must be a whole number');
-      for (const lang of ['vi', 'ko', 'en']) if (!nonEmpty(entry.title?.[lang])) fault(`title.${lang} is missing`);
+      for (const lang of ['vi', 'ko', 'en'])
+        if (!nonEmpty(entry.title?.[lang])) fault(`title.${lang} is missing`);
       if (!Array.isArray(entry.related) || entry.related.some((id) => !Number.isInteger(id)))
         fault('related must be a list of entry ids');
       else for (const id of entry.related) if (!ids.has(id)) fault(`related id ${id} does not exist`);
@@ -142,8 +149,16 @@ export function validateExam(exam) {
   const reading = [5, 6, 7].reduce((n, p) => n + (counts[p] ?? 0), 0);
   for (const [part, want] of Object.entries(EXAM_SHAPE))
     if ((counts[part] ?? 0) !== want)
-      faults.push({ file: 'exams', item: exam.title, message: `part ${part} has ${counts[part] ?? 0} questions, needs ${want}` });
+      faults.push({
+        file: 'exams',
+        item: exam.title,
+        message: `part ${part} has ${counts[part] ?? 0} questions, needs ${want}`,
+      });
   if (listening !== 100 || reading !== 100)
-    faults.push({ file: 'exams', item: exam.title, message: `shape ${listening} + ${reading}, needs 100 + 100` });
+    faults.push({
+      file: 'exams',
+      item: exam.title,
+      message: `shape ${listening} + ${reading}, needs 100 + 100`,
+    });
   return faults;
 }

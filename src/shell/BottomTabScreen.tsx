@@ -36,7 +36,7 @@ export function TabBar({
         styles.bar,
         { paddingBottom: insets.bottom, backgroundColor: palette?.backgroundCellColor ?? '#fff' },
       ]}
-      accessibilityRole="tablist"
+      testID="tab-bar"
     >
       {state.routes.map((route, index) => {
         const focused = index === state.index;

@@ -6,7 +6,12 @@ import { renderScreen } from '../test/render';
 import LanguageSelectScreen from './LanguageSelectScreen';
 
 const show = (storage: Record<string, string> = {}) =>
-  renderScreen(LanguageSelectScreen, { name: 'LanguageSelectScreen', otherRoutes: ['Main'], storage, language: '' });
+  renderScreen(LanguageSelectScreen, {
+    name: 'LanguageSelectScreen',
+    otherRoutes: ['Main'],
+    storage,
+    language: '',
+  });
 
 describe('language selection', () => {
   test('Next before any pick stays on the list', async () => {

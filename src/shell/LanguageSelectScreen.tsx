@@ -1,6 +1,15 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { EVENT_PAYLOAD, send, subscribe } from '../platform/events';
 import { logError } from '../platform/log';
@@ -74,7 +83,11 @@ export default function LanguageSelectScreen() {
 
   const text = palette?.textColor;
   return (
-    <ImageBackground source={require('../assets/icon_kesto/background.png')} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={require('../assets/icon_kesto/background.png')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
       {loading ? (
         <ActivityIndicator size="large" style={styles.spinner} />
       ) : (
@@ -93,7 +106,10 @@ export default function LanguageSelectScreen() {
                   onPress={() => pick(language.code)}
                   style={[
                     styles.row,
-                    { backgroundColor: palette?.backgroundCellColor, borderBottomColor: palette?.borderColor },
+                    {
+                      backgroundColor: palette?.backgroundCellColor,
+                      borderBottomColor: palette?.borderColor,
+                    },
                   ]}
                 >
                   <Image source={language.icon} style={styles.icon} />
@@ -104,7 +120,9 @@ export default function LanguageSelectScreen() {
                       { borderColor: isSelected ? palette?.naviColor : palette?.borderColor },
                     ]}
                   >
-                    {isSelected ? <View style={[styles.dot, { backgroundColor: palette?.naviColor }]} /> : null}
+                    {isSelected ? (
+                      <View style={[styles.dot, { backgroundColor: palette?.naviColor }]} />
+                    ) : null}
                   </View>
                 </Pressable>
               );
@@ -138,7 +156,14 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, height: 40, borderRadius: 20 },
   label: { flex: 1, marginLeft: 14, fontWeight: 'bold', fontSize: 16 },
-  ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   next: { marginTop: 24, marginBottom: 40, paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
   nextText: { fontWeight: 'bold', fontSize: 18 },

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import GroupTestQuestionsScreen from '../exam/GroupTestQuestionsScreen';
@@ -44,17 +47,37 @@ export const MAIN_ROUTES: {
   plain?: boolean;
 }[] = [
   { name: 'BottomTabScreen', component: BottomTabScreen, header: false, title: null },
-  { name: 'SettingThemeScreen', component: SettingThemeScreen, header: true, title: { key: 'setting', vi: 'Cài đặt' } },
-  { name: 'LyThuyetScreen', component: LyThuyetScreen, header: true, title: { key: 'theory', vi: 'Lý thuyết' } },
+  {
+    name: 'SettingThemeScreen',
+    component: SettingThemeScreen,
+    header: true,
+    title: { key: 'setting', vi: 'Cài đặt' },
+  },
+  {
+    name: 'LyThuyetScreen',
+    component: LyThuyetScreen,
+    header: true,
+    title: { key: 'theory', vi: 'Lý thuyết' },
+  },
   { name: 'DinhNghiaTuVungScreen', component: DinhNghiaTuVungScreen, header: false, title: null },
   { name: 'ChonTuVungScreen', component: ChonTuVungScreen, header: false, title: null },
   { name: 'SpeechToText', component: SpeechToText, header: false, title: null },
   { name: 'PhatAmTuVungScreen', component: PhatAmTuVungScreen, header: false, title: null },
   { name: 'ChiTietTuVungScreen', component: ChiTietTuVungScreen, header: true, title: { fixed: '' } },
   { name: 'NgheHieuScreen', component: NgheHieuScreen, header: true, title: { fixed: '' } },
-  { name: 'GroupQuestionsScreen', component: GroupQuestionsScreen, header: true, title: { key: 'question', vi: 'Câu hỏi' } },
+  {
+    name: 'GroupQuestionsScreen',
+    component: GroupQuestionsScreen,
+    header: true,
+    title: { key: 'question', vi: 'Câu hỏi' },
+  },
   { name: 'KetQuaScreen', component: KetQuaScreen, header: false, title: null },
-  { name: 'HienThiDapAnScreen', component: HienThiDapAnScreen, header: true, title: { key: 'show_answer', vi: 'Hiển thị đáp án' } },
+  {
+    name: 'HienThiDapAnScreen',
+    component: HienThiDapAnScreen,
+    header: true,
+    title: { key: 'show_answer', vi: 'Hiển thị đáp án' },
+  },
   {
     name: 'HistoryQuestionsScreen',
     component: HistoryQuestionsScreen,
@@ -62,7 +85,12 @@ export const MAIN_ROUTES: {
     title: { key: 'question', vi: 'Câu hỏi' },
     plain: true,
   },
-  { name: 'DocHieuScreen', component: DocHieuScreen, header: true, title: { key: 'part5_title', vi: 'Điền Vào Câu' } },
+  {
+    name: 'DocHieuScreen',
+    component: DocHieuScreen,
+    header: true,
+    title: { key: 'part5_title', vi: 'Điền Vào Câu' },
+  },
   {
     name: 'GroupDocHieuQuestionsScreen',
     component: GroupDocHieuQuestionsScreen,
@@ -83,8 +111,18 @@ export const MAIN_ROUTES: {
     header: true,
     title: { key: 'question', vi: 'Câu hỏi' },
   },
-  { name: 'KetQuaThiScreen', component: KetQuaThiScreen, header: true, title: { key: 'result', vi: 'Kết quả' } },
-  { name: 'HienThiDapAnThiScreen', component: HienThiDapAnThiScreen, header: true, title: { key: 'detail', vi: 'Chi tiết' } },
+  {
+    name: 'KetQuaThiScreen',
+    component: KetQuaThiScreen,
+    header: true,
+    title: { key: 'result', vi: 'Kết quả' },
+  },
+  {
+    name: 'HienThiDapAnThiScreen',
+    component: HienThiDapAnThiScreen,
+    header: true,
+    title: { key: 'detail', vi: 'Chi tiết' },
+  },
   {
     name: 'TuVungFavoriteScreen',
     component: TuVungFavoriteScreen,
@@ -97,8 +135,18 @@ export const MAIN_ROUTES: {
     header: true,
     title: { key: 'question_note', vi: 'Sổ tay câu hỏi' },
   },
-  { name: 'HuongdanScreen', component: HuongdanScreen, header: true, title: { key: 'guild', vi: 'Hướng dẫn sử dụng' } },
-  { name: 'NewsListScreen', component: NewsListScreen, header: true, title: { fixed: 'Các trang báo song ngữ' } },
+  {
+    name: 'HuongdanScreen',
+    component: HuongdanScreen,
+    header: true,
+    title: { key: 'guild', vi: 'Hướng dẫn sử dụng' },
+  },
+  {
+    name: 'NewsListScreen',
+    component: NewsListScreen,
+    header: true,
+    title: { fixed: 'Các trang báo song ngữ' },
+  },
   { name: 'NewsScreen', component: NewsScreen, header: true, title: { fixed: 'Báo song ngữ' } },
 ];
 
@@ -163,7 +211,9 @@ export default function MainStack() {
           options={{
             headerShown: route.header,
             title: titleOf(route.title, language),
-            ...(route.plain ? { headerShadowVisible: false, headerBackButtonDisplayMode: 'minimal' as const } : {}),
+            ...(route.plain
+              ? { headerShadowVisible: false, headerBackButtonDisplayMode: 'minimal' as const }
+              : {}),
           }}
         />
       ))}

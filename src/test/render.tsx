@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAdsProvider } from '../platform/ads';
@@ -23,7 +24,11 @@ export interface Fakes {
 /** Fresh fakes for every platform service, installed app-wide. */
 export function installFakes(initialStorage: Record<string, string> = {}): Fakes {
   clearAllListeners();
-  const fakes = { storage: createFakeStorage(initialStorage), ads: createFakeAds(), links: createFakeLinks() };
+  const fakes = {
+    storage: createFakeStorage(initialStorage),
+    ads: createFakeAds(),
+    links: createFakeLinks(),
+  };
   installStorage(fakes.storage);
   installAdsProvider(fakes.ads);
   installLinks(fakes.links);
@@ -45,7 +50,6 @@ export interface ScreenOptions {
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 function RouteName({ route }: { route: { name: string; params?: unknown } }) {
-  const { Text } = require('react-native');
   return <Text testID="opened-route">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -59,7 +63,12 @@ export function renderScreen(Screen: React.ComponentType<any>, options: ScreenOp
   if (options.db) setDBConnection(options.db);
   const name = options.name ?? 'Screen';
   const utils = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <NavigationContainer>
         <Stack.Navigator initialRouteName={name}>
           <Stack.Screen name={name} component={Screen} initialParams={options.params} />

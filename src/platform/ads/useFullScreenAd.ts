@@ -14,7 +14,10 @@ export interface FullScreenAdOptions {
  * and again after every close, and `showIfReady` shows it at a learner's action.
  * Load and show failures change nothing.
  */
-export function useFullScreenAd({ placement = 'adInterUnitId', showWhenLoaded = false }: FullScreenAdOptions = {}) {
+export function useFullScreenAd({
+  placement = 'adInterUnitId',
+  showWhenLoaded = false,
+}: FullScreenAdOptions = {}) {
   const loaded = useRef(false);
   const alive = useRef(true);
   const unitId = adUnitId(placement);

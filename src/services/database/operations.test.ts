@@ -37,7 +37,9 @@ function fixture(): string {
       'Two.',
       `${lang}-2`,
     );
-    const g = db.prepare(`INSERT INTO grammars${suffix} (id, title, level, contents, related) VALUES (?, ?, ?, ?, ?)`);
+    const g = db.prepare(
+      `INSERT INTO grammars${suffix} (id, title, level, contents, related) VALUES (?, ?, ?, ?, ?)`,
+    );
     g.run(101, `${lang} tenses`, 1, '[]', '[102,103]');
     g.run(102, `${lang} passive`, 1, '[]', '[]');
     g.run(103, `${lang} conditionals`, 2, '[]', '[101]');
@@ -128,7 +130,9 @@ describe('questions', () => {
     const raw = new Database(file);
     raw.prepare("UPDATE questions SET content = '{broken' WHERE id = 4002").run();
     raw.close();
-    await expect(ops.getQuestions(db, 0, 10, 'short talks')).rejects.toThrow(/^Failed to {2}getQuestions !!!$/);
+    await expect(ops.getQuestions(db, 0, 10, 'short talks')).rejects.toThrow(
+      /^Failed to {2}getQuestions !!!$/,
+    );
     expect(errorSpy).toHaveBeenCalled();
   });
 

@@ -74,11 +74,19 @@ export function getRelatedGrammar(db: SqlDatabase, grammar: GrammarRecord): Prom
 
 export function getExamples(db: SqlDatabase, ids: number[] = []): Promise<ExampleRecord[]> {
   return guarded('Failed to  getExamples !!!', () =>
-    db.all<ExampleRecord>(`SELECT * FROM ${variantTables().examples} WHERE id IN (${placeholders(ids)})`, ids),
+    db.all<ExampleRecord>(
+      `SELECT * FROM ${variantTables().examples} WHERE id IN (${placeholders(ids)})`,
+      ids,
+    ),
   );
 }
 
-export function getQuestions(db: SqlDatabase, offset: number, limit: number, kind: string): Promise<QuestionRecord[]> {
+export function getQuestions(
+  db: SqlDatabase,
+  offset: number,
+  limit: number,
+  kind: string,
+): Promise<QuestionRecord[]> {
   return guarded('Failed to  getQuestions !!!', async () => {
     const rows = await db.all(`SELECT * FROM questions WHERE kind LIKE ? LIMIT ? OFFSET ?`, [
       `%${kind}%`,
@@ -90,14 +98,17 @@ export function getQuestions(db: SqlDatabase, offset: number, limit: number, kin
 }
 
 export function getTests(db: SqlDatabase): Promise<TestRecord[]> {
-  return guarded('Failed to  getTests !!!', () => db.all<TestRecord>('SELECT id,title, time,score FROM test'));
+  return guarded('Failed to  getTests !!!', () =>
+    db.all<TestRecord>('SELECT id,title, time,score FROM test'),
+  );
 }
 
 export function getTest(db: SqlDatabase, id: number): Promise<TestRecord[]> {
   return guarded('Failed to  getTests !!!', async () => {
-    const rows = await db.all<Record<string, unknown>>('SELECT id,title, time,parts,score FROM test WHERE id = ?', [
-      id,
-    ]);
+    const rows = await db.all<Record<string, unknown>>(
+      'SELECT id,title, time,parts,score FROM test WHERE id = ?',
+      [id],
+    );
     return rows.map((row) => ({ ...row, parts: JSON.parse(row.parts as string) }) as TestRecord);
   });
 }

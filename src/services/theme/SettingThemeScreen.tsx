@@ -54,7 +54,9 @@ export default function SettingThemeScreen() {
           ) : (
             <View style={[styles.mark, styles.empty, { borderColor: palette?.textColor }]} />
           )}
-          <Text style={[styles.label, { color: chosen ? palette?.activeBlueColor : palette?.textColor }]}>{label}</Text>
+          <Text style={[styles.label, { color: chosen ? palette?.activeBlueColor : palette?.textColor }]}>
+            {label}
+          </Text>
         </Pressable>
       </View>
     );

@@ -25,7 +25,9 @@ export async function getColors(): Promise<ColorPalette> {
 export function usePalette(onThemeChange?: () => void): ColorPalette | null {
   const [palette, setPalette] = useState<ColorPalette | null>(null);
   const onChange = useRef(onThemeChange);
-  onChange.current = onThemeChange;
+  useEffect(() => {
+    onChange.current = onThemeChange;
+  });
   const reload = useCallback(() => {
     getColors().then(setPalette);
   }, []);
