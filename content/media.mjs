@@ -23,20 +23,6 @@ const indexFile = join(root, 'src', 'assets', 'media', 'index.ts');
 const PICTURE_WIDTH = 640;
 const PICTURE_VERSION = 1;
 
-if (!isMainThread) {
-  // A synthesis worker: one record's utterances in, its MP3 out.
-  parentPort.on('message', async ({ key, utterances }) => {
-    try {
-      const { mp3, seconds } = await renderSound(utterances, NARRATOR);
-      parentPort.postMessage({ key, mp3, seconds });
-    } catch (error) {
-      parentPort.postMessage({ key, error: String(error?.stack ?? error) });
-    }
-  });
-} else if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await main(process.argv.slice(2));
-}
-
 function progress(label, done, total) {
   if (!process.stderr.isTTY && done !== total && done % 25 !== 0) return;
   const width = 30;
@@ -218,4 +204,18 @@ async function main(args) {
     `media: ${listening.length} sounds (${sounds.made} synthesized, ${Math.round(sounds.seconds)} s of audio), ` +
       `${pictures.length} of ${locations.length - listening.length} pictures drawn, in ${took} s`,
   );
+}
+
+if (!isMainThread) {
+  // A synthesis worker: one record's utterances in, its MP3 out.
+  parentPort.on('message', async ({ key, utterances }) => {
+    try {
+      const { mp3, seconds } = await renderSound(utterances, NARRATOR);
+      parentPort.postMessage({ key, mp3, seconds });
+    } catch (error) {
+      parentPort.postMessage({ key, error: String(error?.stack ?? error) });
+    }
+  });
+} else if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await main(process.argv.slice(2));
 }
