@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 
 import { logError } from './log';
 
@@ -31,6 +31,7 @@ export const LOAD_TIMEOUT_MS = 20000;
 // records has none, and then every location is an address.
 function bundledMedia(): Record<string, number> {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require('../assets/media').media ?? {};
   } catch {
     return {};
@@ -39,10 +40,15 @@ function bundledMedia(): Record<string, number> {
 
 let mediaMap: Record<string, number> | null = null;
 
+/** The bundled file of a record's media location (sound or picture), if the app ships it. */
+export function mediaAsset(location: string): number | undefined {
+  mediaMap ??= bundledMedia();
+  return mediaMap[location];
+}
+
 /** What a location stands for: a bundled file when the media map has it, else an address. */
 export function resolveSource(location: string, baseFolder = ''): AudioSource {
-  mediaMap ??= bundledMedia();
-  const bundled = mediaMap[location];
+  const bundled = mediaAsset(location);
   if (bundled !== undefined) return bundled;
   const uri = baseFolder ? `${baseFolder.replace(/\/+$/, '')}/${location.replace(/^\/+/, '')}` : location;
   return { uri };
@@ -51,6 +57,12 @@ export function resolveSource(location: string, baseFolder = ''): AudioSource {
 /** Tests hand in their own map of bundled media. */
 export function setMediaMap(map: Record<string, number> | null): void {
   mediaMap = map;
+}
+
+// Loaded on first use: the native module is only there in the app, not under the unit tests' fakes.
+function expoAudio(): typeof import('expo-audio') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-audio');
 }
 
 function wrap(player: AudioPlayer): Sound {
@@ -106,7 +118,7 @@ const expoSounds: SoundPlayer = {
     return new Promise((resolve, reject) => {
       let player: AudioPlayer;
       try {
-        player = createAudioPlayer(resolveSource(location, baseFolder), { updateInterval: 500 });
+        player = expoAudio().createAudioPlayer(resolveSource(location, baseFolder), { updateInterval: 500 });
       } catch (e) {
         reject(e);
         return;

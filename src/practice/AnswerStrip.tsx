@@ -1,0 +1,94 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { SubQuestion } from '../services/database';
+import { translate } from '../services/i18n';
+import type { ColorPalette } from '../services/theme';
+import { AnswerOption } from './AnswerOption';
+import { optionLetter, type Choice } from './answerMarking';
+import { customTabBarFor } from './CustomTabBar';
+
+export interface AnswerStripProps {
+  subQuestions: SubQuestion[];
+  answers: Choice[];
+  selected: number;
+  onSelect: (tab: number) => void;
+  onChoose: (option: number) => void;
+  isTest?: boolean;
+  showResult?: boolean;
+  colors: ColorPalette;
+}
+
+/** One tab per sub-question, each with its row of option buttons. */
+export function AnswerStrip({
+  subQuestions,
+  answers,
+  selected,
+  onSelect,
+  onChoose,
+  isTest,
+  showResult,
+  colors,
+}: AnswerStripProps) {
+  const { width } = useWindowDimensions();
+  const label = translate('quest', 'Câu ');
+  const routes = useMemo(
+    () => subQuestions.map((_, i) => ({ key: `q${i}`, title: `${label}${i + 1}` })),
+    [subQuestions, label],
+  );
+  const renderTabBar = useMemo(
+    () =>
+      customTabBarFor({
+        backgroundColor: 'transparent',
+        style: styles.strip,
+        textStyle: { fontSize: 17 },
+        tabBarUnderlineStyle: { backgroundColor: colors.activeOrangeColor },
+        activeTextColor: colors.activeOrangeColor,
+        inactiveTextColor: colors.textColor,
+      }),
+    [colors],
+  );
+  if (subQuestions.length === 0) return <View style={styles.area} />;
+  return (
+    <View style={styles.area} testID="answer-strip">
+      <TabView
+        navigationState={{ index: Math.min(selected, routes.length - 1), routes }}
+        onIndexChange={onSelect}
+        initialLayout={{ width }}
+        renderTabBar={renderTabBar}
+        pagerStyle={webPager}
+        renderScene={({ route }) => {
+          const at = Number(route.key.slice(1));
+          const sub = subQuestions[at];
+          return (
+            <View style={styles.options}>
+              {(sub.answers ?? []).map((_, option) => (
+                <AnswerOption
+                  key={option}
+                  data={sub}
+                  index={option}
+                  value={optionLetter(option)}
+                  currentAnswer={answers[at]}
+                  isTest={isTest}
+                  showResult={showResult}
+                  colors={colors}
+                  clickOption={at === selected ? onChoose : undefined}
+                />
+              ))}
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+// Touch swipes on the web must leave vertical panning to the page, else the browser navigates back.
+const webPager = { touchAction: 'pan-y' } as object;
+
+const styles = StyleSheet.create({
+  area: { height: 100 },
+  strip: { height: 40 },
+  options: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

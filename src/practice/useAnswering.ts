@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import type { QuestionRecord, SubQuestion } from '../services/database';
+
+export const FOLLOW_UP_MS = 100;
+
+type Answers = NonNullable<QuestionRecord['user_answer']>;
+
+export type AnswerEvent = { type: 'none' } | { type: 'audioEnd' } | { type: 'option'; option: number };
+
+export type NextQuestionCallBack = (what: 'answer', index: number, record: QuestionRecord) => void;
+
+export interface AnsweringOptions {
+  question: QuestionRecord;
+  index: number;
+  isTest?: boolean;
+  isShowResult?: boolean;
+  onNextQuestionCallBack?: NextQuestionCallBack;
+}
+
+/** The record's answers as the page starts: kept in history mode, otherwise one empty entry per sub-question. */
+export function initialAnswers(question: QuestionRecord, isShowResult?: boolean): Answers {
+  const content = question.content ?? [];
+  if (isShowResult && Array.isArray(question.user_answer) && question.user_answer.length > 0) {
+    return [...question.user_answer];
+  }
+  return content.map(() => null);
+}
+
+export function firstUnanswered(answers: Answers, count: number): number {
+  for (let i = 0; i < count; i += 1) if (answers[i] === null || answers[i] === undefined) return i;
+  return -1;
+}
+
+/**
+ * Answering one page: a tap fills the selected sub-question (first answer final outside the exam);
+ * 100 ms after each answer or audio end the strip moves to the first open sub-question, or the
+ * host hears that the record is complete.
+ */
+export function useAnswering({
+  question,
+  index,
+  isTest,
+  isShowResult,
+  onNextQuestionCallBack,
+}: AnsweringOptions) {
+  const [record, setRecord] = useState<QuestionRecord>(() => {
+    const answers = initialAnswers(question, isShowResult);
+    question.user_answer = answers;
+    return { ...question, user_answer: answers };
+  });
+  const subQuestions: SubQuestion[] = record.content ?? [];
+  const answers = record.user_answer ?? [];
+  const [selected, setSelected] = useState(0);
+  const [event, setEvent] = useState<AnswerEvent>({ type: 'none' });
+  const [toggle, setToggle] = useState(false);
+  const given = useRef(question);
+  given.current = question;
+  const report = useRef(onNextQuestionCallBack);
+  report.current = onNextQuestionCallBack;
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+
+  const choose = (option: number) => {
+    const at = selectedRef.current;
+    setRecord((current) => {
+      const now = current.user_answer ?? [];
+      const open = now[at] === null || now[at] === undefined;
+      if (!isTest && !open) return current;
+      if (at >= (current.content ?? []).length) return current;
+      const next = [...now];
+      next[at] = option;
+      given.current.user_answer = next;
+      return { ...current, user_answer: next };
+    });
+    setEvent({ type: 'option', option });
+    setToggle((t) => !t);
+  };
+
+  const audioEnded = () => {
+    setEvent((current) => {
+      if (current.type !== 'none') return current;
+      setToggle((t) => !t);
+      return { type: 'audioEnd' };
+    });
+  };
+
+  useEffect(() => {
+    if (event.type === 'none') return undefined;
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      const open = firstUnanswered(record.user_answer ?? [], (record.content ?? []).length);
+      if (open >= 0) {
+        InteractionManager.runAfterInteractions(() => {
+          if (!cancelled) setSelected(open);
+        });
+      } else {
+        report.current?.('answer', index, { ...record, user_answer: [...(record.user_answer ?? [])] });
+      }
+    }, FOLLOW_UP_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [event, toggle, record, index]);
+
+  return { record, subQuestions, answers, selected, setSelected, choose, audioEnded };
+}
