@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { mediaAsset } from '../platform/sound';
@@ -82,24 +82,23 @@ export function ListeningQuestionView({
   const { record, subQuestions, answers, selected, setSelected, choose, audioEnded } = answering;
   const audio = record.general?.audio ?? '';
   const player = useRef<AudioPlayerHandle>(null);
-  const pause = useRef(isPause);
-  pause.current = isPause;
   const started = useRef(false);
 
-  useEffect(() => {
+  const followPosition = useEffectEvent(() => {
     if (currentIndex === index) {
       // A page opened paused (history) waits for the learner's play.
-      if (!pause.current || started.current) player.current?.start();
+      if (!isPause || started.current) player.current?.start();
       started.current = true;
     } else if (currentIndex === index - 1) player.current?.preload();
     else if (currentIndex === index + 1) player.current?.stop();
-  }, [currentIndex, index]);
+  });
+  useEffect(() => followPosition(), [currentIndex, index]);
 
-  useEffect(() => {
+  // Only a change of the flag pauses; moving between pages is handled above.
+  const followPause = useEffectEvent(() => {
     if (isPause && currentIndex === index) player.current?.pause();
-    // Only a change of the flag pauses; moving between pages is handled above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPause]);
+  });
+  useEffect(() => followPause(), [isPause]);
 
   let body: React.ReactNode;
   if (kind === kind_picture) body = <PictureCards subQuestions={subQuestions} colors={colors} />;

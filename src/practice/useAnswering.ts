@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import type { QuestionRecord, SubQuestion } from '../services/database';
@@ -28,6 +28,11 @@ export function initialAnswers(question: QuestionRecord, isShowResult?: boolean)
   return content.map(() => null);
 }
 
+/** The host's record carries the answers too (history screens read them back from it). */
+function keepAnswersOn(question: QuestionRecord, answers: Answers): void {
+  question.user_answer = answers;
+}
+
 export function firstUnanswered(answers: Answers, count: number): number {
   for (let i = 0; i < count; i += 1) if (answers[i] === null || answers[i] === undefined) return i;
   return -1;
@@ -47,7 +52,7 @@ export function useAnswering({
 }: AnsweringOptions) {
   const [record, setRecord] = useState<QuestionRecord>(() => {
     const answers = initialAnswers(question, isShowResult);
-    question.user_answer = answers;
+    keepAnswersOn(question, answers);
     return { ...question, user_answer: answers };
   });
   const subQuestions: SubQuestion[] = record.content ?? [];
@@ -55,15 +60,10 @@ export function useAnswering({
   const [selected, setSelected] = useState(0);
   const [event, setEvent] = useState<AnswerEvent>({ type: 'none' });
   const [toggle, setToggle] = useState(false);
-  const given = useRef(question);
-  given.current = question;
-  const report = useRef(onNextQuestionCallBack);
-  report.current = onNextQuestionCallBack;
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  const report = useEffectEvent((done: QuestionRecord) => onNextQuestionCallBack?.('answer', index, done));
 
   const choose = (option: number) => {
-    const at = selectedRef.current;
+    const at = selected;
     setRecord((current) => {
       const now = current.user_answer ?? [];
       const open = now[at] === null || now[at] === undefined;
@@ -71,7 +71,7 @@ export function useAnswering({
       if (at >= (current.content ?? []).length) return current;
       const next = [...now];
       next[at] = option;
-      given.current.user_answer = next;
+      keepAnswersOn(question, next);
       return { ...current, user_answer: next };
     });
     setEvent({ type: 'option', option });
@@ -96,14 +96,14 @@ export function useAnswering({
           if (!cancelled) setSelected(open);
         });
       } else {
-        report.current?.('answer', index, { ...record, user_answer: [...(record.user_answer ?? [])] });
+        report({ ...record, user_answer: [...(record.user_answer ?? [])] });
       }
     }, FOLLOW_UP_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [event, toggle, record, index]);
+  }, [event, toggle, record]);
 
   return { record, subQuestions, answers, selected, setSelected, choose, audioEnded };
 }
