@@ -1,0 +1,99 @@
+import { ALL_KINDS, type QuestionKind } from '../services/database/kinds';
+import { translate } from '../services/i18n';
+import { isCorrect } from '../services/progress/counters';
+import type { ExamPageEntry } from '../shell/routes';
+
+export const typeListen = 'typeListen';
+export const typeRead = 'typeRead';
+
+// Right answers → section score; index is the count of right answers.
+const SCORE_TABLE = [
+  5, 5, 5, 5, 5, 5, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 65, 70, 75, 80, 85, 90, 95, 100, 110, 115,
+  120, 125, 130, 135, 140, 145, 150, 160, 165, 170, 175, 180, 185, 190, 190, 200, 210, 215, 220, 230, 240,
+  245, 250, 255, 260, 270, 275, 280, 290, 295, 300, 310, 315, 320, 325, 330, 340, 345, 350, 360, 365, 370,
+  380, 385, 390, 395, 400, 405, 410, 420, 425, 430, 440, 445, 450, 460, 465, 470, 475, 480, 485, 490, 495,
+  495, 495, 495, 495, 495, 495, 495, 495, 495, 495,
+];
+
+/** Scaled section score (5–495) of a count of right answers; both sections share the table. */
+export function converToScore(count: number, _type?: string): number {
+  if (!Number.isInteger(count) || count < 0 || count > 100) return 0;
+  return SCORE_TABLE[count];
+}
+
+const PART_TITLES: Record<QuestionKind, [string, string]> = {
+  'picture description': ['part1_title', 'Mô Tả Hình Ảnh'],
+  'question - response': ['part2_title', 'Hỏi & đáp'],
+  'short conversations': ['part3_title', 'Đoạn hội thoại'],
+  'short talks': ['part4_title', 'Bài nói chuyện ngắn'],
+  'incomplete sentences': ['part5_title', 'Điền vào câu'],
+  'text completion': ['part6_title', 'Điền vào đoạn văn'],
+  'reading comprehension': ['part7_title', 'Đọc hiểu đoạn văn'],
+};
+
+export function getPartTitle(kind: string): string {
+  const entry = PART_TITLES[kind as QuestionKind];
+  if (!entry) return '';
+  return `Part ${ALL_KINDS.indexOf(kind as QuestionKind) + 1}: ${translate(entry[0], entry[1])}`;
+}
+
+const PART_ICONS: number[] = [
+  require('../assets/icon_kesto/tile_part1.png'),
+  require('../assets/icon_kesto/tile_part2.png'),
+  require('../assets/icon_kesto/tile_part3.png'),
+  require('../assets/icon_kesto/tile_part4.png'),
+  require('../assets/icon_kesto/tile_part5.png'),
+  require('../assets/icon_kesto/tile_part6.png'),
+  require('../assets/icon_kesto/tile_part7.png'),
+];
+
+/** The part's picture; anything that is not one of the seven kinds gets part 1's. */
+export function getPartIcon(kind: string): number {
+  const index = ALL_KINDS.indexOf(kind as QuestionKind);
+  return PART_ICONS[index < 0 ? 0 : index];
+}
+
+/** Whole percentage of r out of t, halves upwards; a total of 0 divides by 1. */
+export function percentOf(right: number, total: number): number {
+  return Math.floor((right / (total || 1)) * 100 + 0.5);
+}
+
+export interface PartTally {
+  kind: QuestionKind;
+  total: number;
+  right: number;
+}
+
+export interface ExamScore {
+  parts: PartTally[];
+  listening: { total: number; right: number };
+  reading: { total: number; right: number };
+  score: number;
+}
+
+/** Counts every sub-question in the part of its record's own kind and scales both sections. */
+export function scoreExam(pages: ExamPageEntry[]): ExamScore {
+  const parts: PartTally[] = ALL_KINDS.map((kind) => ({ kind, total: 0, right: 0 }));
+  for (const page of pages) {
+    const record = page.question;
+    if (!record) continue;
+    const tally = parts.find((p) => p.kind === record.kind);
+    if (!tally) continue;
+    (record.content ?? []).forEach((_, i) => {
+      tally.total += 1;
+      if (isCorrect(record, i)) tally.right += 1;
+    });
+  }
+  const sum = (list: PartTally[]) => ({
+    total: list.reduce((n, p) => n + p.total, 0),
+    right: list.reduce((n, p) => n + p.right, 0),
+  });
+  const listening = sum(parts.slice(0, 4));
+  const reading = sum(parts.slice(4));
+  return {
+    parts,
+    listening,
+    reading,
+    score: converToScore(listening.right, typeListen) + converToScore(reading.right, typeRead),
+  };
+}
