@@ -7,7 +7,7 @@ import { translate } from '../services/i18n';
 import type { ColorPalette } from '../services/theme';
 import { AnswerOption } from './AnswerOption';
 import { optionLetter, type Choice } from './answerMarking';
-import { customTabBarFor } from './CustomTabBar';
+import { customTabBarFor, webPagerStyle } from './CustomTabBar';
 
 export interface AnswerStripProps {
   subQuestions: SubQuestion[];
@@ -57,7 +57,7 @@ export function AnswerStrip({
         onIndexChange={onSelect}
         initialLayout={{ width }}
         renderTabBar={renderTabBar}
-        pagerStyle={webPager}
+        pagerStyle={webPagerStyle}
         renderScene={({ route }) => {
           const at = Number(route.key.slice(1));
           const sub = subQuestions[at];
@@ -83,9 +83,6 @@ export function AnswerStrip({
     </View>
   );
 }
-
-// Touch swipes on the web must leave vertical panning to the page, else the browser navigates back.
-const webPager = { touchAction: 'pan-y' } as object;
 
 const styles = StyleSheet.create({
   area: { height: 100 },

@@ -114,6 +114,9 @@ export function customTabBarFor<T extends Route>(look: TabStripLook) {
   return TabViewStrip;
 }
 
+/** Touch swipes in a tab view on the web must leave vertical panning to the page, else the browser navigates back. */
+export const webPagerStyle = { touchAction: 'pan-y' } as object;
+
 const styles = StyleSheet.create({
   flexOne: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 10 },

@@ -1,0 +1,387 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { links } from '../platform/links';
+import { logError } from '../platform/log';
+import { storage } from '../platform/storage';
+import {
+  getDBConnection,
+  getQuestions,
+  updateFavoriteQuestion,
+  type QuestionRecord,
+} from '../services/database';
+import { getPrivateLanguage, translate } from '../services/i18n';
+import { recordSubmittedSet } from '../services/progress';
+import { lightPalette, usePalette, type ColorPalette } from '../services/theme';
+import type { MainStackParamList } from '../shell/routes';
+import { ExplanationSheet, type ExplanationSheetHandle } from './ExplanationSheet';
+import type { ExplanationTab } from './explanationTabs';
+import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
+import { questionReportMail } from './reportMail';
+import { RunnerDialog } from './RunnerDialog';
+import type { NextQuestionCallBack } from './useAnswering';
+
+export const AUTO_NEXT_KEY = '@AutoNextQuestion';
+export const SHOW_HINT_KEY = '@ShowHint';
+
+/** A stored flag: absent counts as on. */
+export async function readFlag(key: string): Promise<boolean> {
+  const raw = await storage.getItem(key);
+  return raw === null ? true : JSON.parse(raw) !== false;
+}
+
+export interface PageArgs {
+  record: QuestionRecord;
+  index: number;
+  currentIndex: number;
+  isPause: boolean;
+  onAnswer: NextQuestionCallBack;
+  colors: ColorPalette;
+}
+
+export interface PracticeRunnerProps {
+  kind: string;
+  limit: number;
+  offset: number;
+  renderPage: (args: PageArgs) => React.ReactElement;
+  explanationTabs: (record: QuestionRecord | null, kind: string, language: string) => ExplanationTab[];
+  /** The notice about audio and swiping (listening only). */
+  withNotice: boolean;
+  /** How the runner moves on after a fully answered page. */
+  advance: { delayMs: number; animated: boolean };
+}
+
+type Dialog = 'none' | 'notice' | 'exit' | 'submit';
+
+/** Plays one practice set: pager, header controls, dialogs, explanation sheet and submission. */
+export function PracticeRunner({
+  kind,
+  limit,
+  offset,
+  renderPage,
+  explanationTabs,
+  withNotice,
+  advance,
+}: PracticeRunnerProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const palette = usePalette();
+  const colors = palette ?? lightPalette;
+  const { height } = useWindowDimensions();
+  const [label] = useState(() => translate('quest', 'Câu '));
+  const [records, setRecords] = useState<QuestionRecord[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [autoNext, setAutoNext] = useState(true);
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [isPause, setPause] = useState(false);
+  const [favoriteShown, setFavoriteShown] = useState<Record<number, number>>({});
+  const set = useRef<QuestionRecord[]>([]);
+  const position = useRef(0);
+  const pager = useRef<QuestionPagerHandle>(null);
+  const sheet = useRef<ExplanationSheetHandle>(null);
+  const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const autoNextRef = useRef(true);
+
+  const record: QuestionRecord | null = records[current] ?? null;
+  const favorite = record ? (favoriteShown[record.id] ?? record.favorite) : 0;
+
+  useEffect(() => {
+    if (!palette) return;
+    let alive = true;
+    (async () => {
+      try {
+        setLoading(true);
+        const auto = await readFlag(AUTO_NEXT_KEY);
+        if (!alive) return;
+        autoNextRef.current = auto;
+        setAutoNext(auto);
+        if (withNotice && (await readFlag(SHOW_HINT_KEY)) && alive) setDialog('notice');
+        const db = await getDBConnection();
+        const rows = await getQuestions(db, offset, limit, kind);
+        if (!alive) return;
+        const numbered = rows.map((row, key) => ({ ...row, key }));
+        set.current = numbered;
+        setRecords(numbered);
+        setLoading(false);
+      } catch (e) {
+        // The spinner stays; the learner leaves through the back arrow or key.
+        logError('PracticeRunner open', e);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+    // Opens once, as soon as the palette is there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [palette === null]);
+
+  useEffect(
+    () => () => {
+      if (advanceTimer.current) clearTimeout(advanceTimer.current);
+    },
+    [],
+  );
+
+  const landOn = useCallback((page: number) => {
+    position.current = page;
+    setCurrent(page);
+  }, []);
+
+  const showDialog = useCallback((which: Dialog) => {
+    setDialog(which);
+    setPause(true);
+  }, []);
+
+  const closeDialog = () => {
+    setDialog('none');
+    setPause(false);
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        showDialog('exit');
+        return true;
+      });
+      return () => sub.remove();
+    }, [showDialog]),
+  );
+
+  const onAnswer: NextQuestionCallBack = useCallback(
+    (_what, index, answered) => {
+      if (index !== position.current) return;
+      const next = [...set.current];
+      next[index] = answered;
+      set.current = next;
+      setRecords(next);
+      const last = index === next.length - 1;
+      if (autoNextRef.current && !last) {
+        const move = () => {
+          advanceTimer.current = null;
+          pager.current?.goTo(index + 1, advance.animated);
+          landOn(index + 1);
+        };
+        if (advanceTimer.current) clearTimeout(advanceTimer.current);
+        if (advance.delayMs > 0) advanceTimer.current = setTimeout(move, advance.delayMs);
+        else move();
+      }
+      if (last) showDialog('submit');
+    },
+    [advance.animated, advance.delayMs, landOn, showDialog],
+  );
+
+  const reportError = useCallback(() => {
+    if (!record) return;
+    links.mail(questionReportMail(record.id)).catch((e: unknown) => logError('PracticeRunner mail', e));
+  }, [record]);
+
+  const toggleAutoNext = useCallback(async () => {
+    const next = !autoNextRef.current;
+    autoNextRef.current = next;
+    setAutoNext(next);
+    try {
+      await storage.setItem(AUTO_NEXT_KEY, String(next));
+    } catch (e) {
+      logError('PracticeRunner auto next', e);
+    }
+    Toast.show({
+      type: 'info',
+      text1: next
+        ? translate('auto_next', 'Bật chế độ tự động qua câu mới!')
+        : translate('off_auto_next', 'Tắt chế độ tự động qua câu mới!'),
+      position: 'top',
+      topOffset: height / 2 - 30,
+      visibilityTime: 1500,
+      onPress: () => Toast.hide(),
+    });
+  }, [height]);
+
+  const toggleFavorite = useCallback(async () => {
+    if (!record) return;
+    const value = favorite ? 0 : 1;
+    try {
+      const db = await getDBConnection();
+      await updateFavoriteQuestion(db, record.id, value);
+      set.current = set.current.map((r) => (r.id === record.id ? { ...r, favorite: value } : r));
+      setFavoriteShown((shown) => ({ ...shown, [record.id]: value }));
+    } catch (e) {
+      logError('PracticeRunner favourite', e);
+    }
+  }, [record, favorite]);
+
+  const submit = async () => {
+    closeDialog();
+    try {
+      await recordSubmittedSet(kind, set.current);
+    } catch (e) {
+      logError('PracticeRunner submit', e);
+      return;
+    }
+    navigation.push('KetQuaScreen', { questions: set.current, kind, limit });
+  };
+
+  useLayoutEffect(() => {
+    const white = '#fff';
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => showDialog('exit')}
+          style={styles.headerLeft}
+        >
+          <Ionicons name="arrow-back" size={18} color={white} />
+          <Text style={[styles.headerText, { color: colors.naviTextColor }]}>{`${label}${current + 1}`}</Text>
+        </Pressable>
+      ),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Report a problem"
+            onPress={reportError}
+            style={styles.icon}
+          >
+            <Ionicons name="alert-circle-outline" size={16} color={white} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Auto next"
+            accessibilityState={{ checked: autoNext }}
+            onPress={toggleAutoNext}
+            style={styles.icon}
+          >
+            <Ionicons name="play-forward" size={16} color={autoNext ? colors.activeRedColor : white} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Favourite"
+            accessibilityState={{ selected: favorite === 1 }}
+            onPress={toggleFavorite}
+            style={styles.icon}
+          >
+            <Ionicons
+              name={favorite ? 'heart' : 'heart-outline'}
+              size={16}
+              color={favorite ? colors.activeRedColor : white}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => sheet.current?.openMiddle()}
+            style={styles.icon}
+          >
+            <Text style={[styles.link, { color: colors.naviTextColor }]}>
+              {translate('explain', 'Giải thích')}
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => showDialog('submit')} style={styles.icon}>
+            <Text style={[styles.link, { color: colors.naviTextColor }]}>{translate('finish', 'Nộp')}</Text>
+          </Pressable>
+        </View>
+      ),
+    });
+  }, [
+    navigation,
+    label,
+    current,
+    colors,
+    autoNext,
+    favorite,
+    reportError,
+    toggleAutoNext,
+    toggleFavorite,
+    showDialog,
+  ]);
+
+  const renderPageAt = useCallback(
+    (item: QuestionRecord, index: number) =>
+      renderPage({
+        record: { ...item },
+        index: Number(item.key ?? index),
+        currentIndex: current,
+        isPause,
+        onAnswer,
+        colors,
+      }),
+    [renderPage, current, isPause, onAnswer, colors],
+  );
+
+  const tabs = useMemo(
+    () => explanationTabs(record, kind, getPrivateLanguage()),
+    [explanationTabs, record, kind],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
+      {loading ? (
+        <ActivityIndicator size="large" style={styles.spinner} testID="runner-loading" />
+      ) : (
+        <QuestionPager ref={pager} records={records} renderPage={renderPageAt} onPageChange={landOn} />
+      )}
+      {record ? <ExplanationSheet ref={sheet} tabs={tabs} colors={colors} /> : null}
+      <RunnerDialog
+        visible={dialog === 'notice'}
+        title={translate('note', 'Chú ý')}
+        message={translate(
+          'note_content',
+          'Khi audio bị lỗi không chạy được, bạn hãy bấm vào nút play để load lại audio. \n Swipe qua phải để đến câu kế tiếp! ',
+        )}
+        leftLabel={translate('got_it', 'Đã hiểu')}
+        rightLabel={translate('dont_remind', 'Không nhắc lại')}
+        onLeft={closeDialog}
+        onRight={() => {
+          closeDialog();
+          storage.setItem(SHOW_HINT_KEY, 'false').catch((e: unknown) => logError('PracticeRunner hint', e));
+        }}
+        colors={colors}
+      />
+      <RunnerDialog
+        visible={dialog === 'exit'}
+        title={translate('back_title', 'Bạn có muốn thoát?')}
+        message={translate('back_content', 'Tiến độ của bài học sẽ bị mất nếu bạn thoát bây giờ.')}
+        leftLabel={translate('cancel', 'Hủy bỏ')}
+        rightLabel={translate('ok', 'Đồng ý')}
+        onLeft={closeDialog}
+        onRight={() => {
+          closeDialog();
+          navigation.popToTop();
+        }}
+        colors={colors}
+      />
+      <RunnerDialog
+        visible={dialog === 'submit'}
+        title={translate('finish_title', 'Nộp bài ?')}
+        message={translate('finish_content', 'Bạn có thể xem kết quả và đáp án sau khi đã nôp bài.')}
+        leftLabel={translate('cancel', 'Hủy bỏ')}
+        rightLabel={translate('finish', 'Nộp')}
+        onLeft={closeDialog}
+        onRight={submit}
+        colors={colors}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spinner: { marginTop: 60 },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  headerText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  icon: { paddingHorizontal: 6, paddingVertical: 4 },
+  link: { textDecorationLine: 'underline', fontSize: 18 },
+});

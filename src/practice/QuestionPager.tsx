@@ -1,0 +1,96 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { QuestionRecord } from '../services/database';
+
+export interface QuestionPagerHandle {
+  goTo(page: number, animated: boolean): void;
+}
+
+export interface QuestionPagerProps {
+  records: QuestionRecord[];
+  renderPage: (record: QuestionRecord, page: number) => React.ReactElement;
+  /** Called when the learner lands on another page. */
+  onPageChange: (page: number) => void;
+}
+
+const PAGE_GAP = 10;
+
+/**
+ * Horizontal pages, one per record: only the current page and two on each side are built.
+ * The page comes from the scroll position, as the web never reports the end of a fling.
+ */
+export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>(function QuestionPager(
+  { records, renderPage, onPageChange },
+  ref,
+) {
+  const list = useRef<FlatList<QuestionRecord>>(null);
+  const screenSize = useWindowDimensions();
+  // The window until the pager has measured itself (the web keeps the app in a narrower column).
+  const [width, setWidth] = useState(Math.min(screenSize.width, 480));
+  const page = useRef(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goTo: (target, animated) => {
+        if (target < 0 || target >= records.length) return;
+        page.current = target;
+        list.current?.scrollToIndex({ index: target, animated });
+      },
+    }),
+    [records.length],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const landed = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (landed !== page.current && landed >= 0 && landed < records.length) {
+        page.current = landed;
+        onPageChange(landed);
+      }
+    },
+    [width, records.length, onPageChange],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.pager} onLayout={onLayout}>
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          data={records}
+          extraData={renderPage}
+          keyExtractor={(record, i) => `${record.key ?? i}-${record.id}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          removeClippedSubviews
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <View style={{ width, paddingHorizontal: PAGE_GAP / 2 }} testID={`page-${index}`}>
+              {renderPage(item, index)}
+            </View>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });
