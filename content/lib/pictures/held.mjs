@@ -1,7 +1,9 @@
 // Things a person holds or works with, placed from the hands of the pose so they always meet the hand.
 // Each returns layers: `behind` the body, `between` torso and near arm, `front` over everything.
-import { circle, COLORS, ellipse, INK, line, path, poly, rect } from './draw.mjs';
+import { circle, COLORS, ellipse, INK, line, path, poly, rect, shade } from './draw.mjs';
 
+/** Where the tilted coffee pot's spout ends up, from the hand holding it. */
+export const spoutOf = (x, y) => [x + 43, y + 9];
 const mid = (a, b) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
 const front = (svg) => ({ behind: '', between: '', front: svg });
 const between = (svg) => ({ behind: '', between: svg, front: '' });
@@ -31,7 +33,7 @@ export const HELD = {
     front(poly([[near[0] - 2, near[1] - 30], [near[0] + 22, near[1] - 28], [near[0] + 20, near[1] + 2], [near[0] - 4, near[1]]], INK.paper, { stroke: '#cfc9bd', 'stroke-width': 1.5 })),
   book: ({ near, far }) => {
     const [x, y] = mid(near, far);
-    return front(rect(x - 12, y - 30, 26, 34, COLORS.red, { rx: 2 }) + rect(x - 9, y - 27, 20, 28, '#f6eede'));
+    return front(rect(x - 14, y - 36, 30, 40, COLORS.red, { rx: 2 }) + rect(x + 12, y - 34, 4, 36, '#f6eede') + rect(x - 14, y - 36, 5, 40, shade(COLORS.red, -0.25)));
   },
   newspaper: ({ near, far }) => {
     const [x, y] = mid(near, far);
@@ -69,12 +71,14 @@ export const HELD = {
     );
   },
   umbrella: ({ near }) => {
-    const [x, y] = near;
+    const [x0, y] = near;
+    // The shaft leans back so the canopy sits over the head.
+    const x = x0 - 34;
     const top = y - 120;
     return front(
-      line([[x, y + 6], [x, top]], INK.outline, 3) +
+      line([[x0, y + 6], [x, top]], INK.outline, 3) +
         path(`M ${x - 62} ${top + 26} Q ${x} ${top - 40} ${x + 62} ${top + 26} Q ${x + 41} ${top + 16} ${x + 21} ${top + 26} Q ${x} ${top + 16} ${x - 21} ${top + 26} Q ${x - 41} ${top + 16} ${x - 62} ${top + 26} Z`, COLORS.purple) +
-        path(`M ${x} ${y + 6} q 0 8 -7 6`, 'none', { stroke: INK.outline, 'stroke-width': 3 }),
+        path(`M ${x0} ${y + 6} q 0 8 -7 6`, 'none', { stroke: INK.outline, 'stroke-width': 3 }),
     );
   },
   briefcase: ({ near }) => {
@@ -111,7 +115,13 @@ export const HELD = {
   },
   'watering can': ({ near }) => {
     const [x, y] = near;
-    return front(rect(x - 4, y + 2, 30, 24, COLORS.green, { rx: 4 }) + line([[x + 24, y + 18], [x + 46, y + 2]], COLORS.green, 5) + line([[x + 2, y + 4], [x + 6, y - 6], [x + 18, y - 6], [x + 22, y + 4]], COLORS.green, 3) + line([[x + 48, y + 4], [x + 54, y + 16]], INK.water, 2, { 'stroke-dasharray': '3 4' }) + line([[x + 44, y + 6], [x + 47, y + 20]], INK.water, 2, { 'stroke-dasharray': '3 4' }));
+    const spray = '#a9dcf5';
+    return front(
+      rect(x - 6, y + 2, 36, 28, COLORS.green, { rx: 5 }) +
+        line([[x + 28, y + 22], [x + 54, y + 2]], COLORS.green, 6) +
+        line([[x, y + 4], [x + 6, y - 8], [x + 20, y - 8], [x + 26, y + 4]], COLORS.green, 4) +
+        [0, 1, 2].map((i) => line([[x + 56 + i * 4, y + 6], [x + 60 + i * 8, y + 34]], spray, 3, { 'stroke-dasharray': '5 4' })).join(''),
+    );
   },
   broom: ({ near }) => {
     const [x, y] = near;
@@ -153,19 +163,21 @@ export const HELD = {
     const [x, y] = near;
     return front(line([[x - 6, y + 8], [x + 22, y - 12]], INK.metalDark, 5) + circle(x + 24, y - 14, 7, INK.metalDark) + circle(x + 27, y - 17, 3, '#f0ede6'));
   },
-  'coffee pot': ({ near, far }) => {
+  // Tilted to pour: the stream falls 40 below the spout, where a cup should stand.
+  'coffee pot': ({ near }) => {
     const [x, y] = near;
-    const [cx, cy] = far;
-    return front(
-      poly([[x - 6, y - 20], [x + 14, y - 16], [x + 22, y + 4], [x - 2, y + 6]], INK.outline) +
-        line([[x + 18, y - 14], [x + 30, y - 2]], INK.outline, 4) +
-        line([[x + 30, y], [cx + 14, cy - 16]], '#6b4226', 3) +
-        rect(cx + 4, cy - 14, 18, 16, COLORS.white, { rx: 2 }),
-    );
+    const pot =
+      path(`M ${x - 4} ${y - 30} L ${x + 16} ${y - 30} L ${x + 22} ${y + 4} Q ${x + 6} ${y + 10} ${x - 10} ${y + 4} Z`, INK.glass) +
+      path(`M ${x - 8} ${y - 6} L ${x + 20} ${y - 6} L ${x + 22} ${y + 4} Q ${x + 6} ${y + 10} ${x - 10} ${y + 4} Z`, '#6b4226') +
+      rect(x - 6, y - 36, 24, 8, INK.outline, { rx: 2 }) +
+      poly([[x + 16, y - 30], [x + 28, y - 34], [x + 18, y - 24]], INK.outline) +
+      line([[x - 4, y - 24], [x - 14, y - 20], [x - 10, y - 4]], INK.outline, 4);
+    const [sx, sy] = spoutOf(x, y);
+    return front(line([[sx, sy], [sx + 1, sy + 40]], '#6b4226', 4) + `<g transform="rotate(62 ${x} ${y})">${pot}</g>`);
   },
   ladle: ({ near }) => {
     const [x, y] = near;
-    return front(line([[x, y - 4], [x + 14, y + 30]], INK.metalDark, 4));
+    return front(line([[x, y - 6], [x + 10, y + 40]], INK.metalDark, 4) + ellipse(x + 10, y + 40, 7, 4, INK.metalDark));
   },
   flowers: ({ near }) => {
     const [x, y] = near;
@@ -202,14 +214,16 @@ export const HELD = {
         wheel(x + 88, -6, 6),
     );
   },
+  // Held by the handles at hand height (the "push-low" pose), the wheel on the ground in front.
   wheelbarrow: ({ near }) => {
     const [x, y] = near;
+    const rim = y + 4;
     return front(
-      line([[x - 4, y], [x + 30, -44], [x + 96, -44]], INK.metalDark, 4) +
-        path(`M ${x + 20} ${-66} L ${x + 112} ${-66} L ${x + 100} ${-34} L ${x + 36} ${-34} Z`, COLORS.green) +
-        path(`M ${x + 28} ${-66} Q ${x + 66} ${-84} ${x + 104} ${-66} Z`, '#8b6c4e') +
-        line([[x + 44, -34], [x + 42, -2]], INK.metalDark, 4) +
-        wheel(x + 104, -14, 14),
+      line([[x - 4, y], [x + 120, rim + 8]], INK.metalDark, 4) +
+        path(`M ${x + 30} ${rim - 20} L ${x + 134} ${rim - 20} L ${x + 118} ${rim + 18} L ${x + 44} ${rim + 18} Z`, COLORS.green) +
+        path(`M ${x + 38} ${rim - 20} Q ${x + 84} ${rim - 38} ${x + 128} ${rim - 20} Z`, '#8b6c4e') +
+        line([[x + 52, rim + 18], [x + 48, -2]], INK.metalDark, 4) +
+        wheel(x + 122, -16, 16),
     );
   },
   'lawn mower': ({ near }) => {

@@ -22,6 +22,7 @@ export const POSES = {
   phone: { lean: 0, legs: STAND_LEGS, arms: { near: [70, -160], far: HANG } },
   read: { lean: 0, legs: STAND_LEGS, arms: { near: [30, 120], far: [25, 115] } },
   point: { lean: 0, legs: STAND_LEGS, arms: { near: [100, 98], far: HANG } },
+  'point-low': { lean: 0, legs: STAND_LEGS, arms: { near: [80, 70], far: HANG } },
   'point-back': { lean: 0, legs: STAND_LEGS, arms: { near: [-95, -92], far: [20, 100] } },
   reach: { lean: 0, legs: STAND_LEGS, arms: { near: [160, 172], far: HANG } },
   'reach-shelf': { lean: 0, legs: STAND_LEGS, arms: { near: [115, 112], far: [110, 108] } },
@@ -29,6 +30,7 @@ export const POSES = {
   carry: { lean: -3, legs: STAND_LEGS, arms: { near: [25, 100], far: [22, 96] } },
   'carry-walk': { lean: 0, legs: { near: [22, 8], far: [-18, -34] }, arms: { near: [25, 100], far: [22, 96] } },
   push: { lean: 12, legs: { near: [18, 4], far: [-22, -30] }, arms: { near: [62, 84], far: [58, 80] } },
+  'push-low': { lean: 14, legs: { near: [18, 4], far: [-22, -30] }, arms: { near: [34, 22], far: [30, 18] } },
   pull: { lean: -4, legs: { near: [20, 6], far: [-18, -30] }, arms: { near: [-30, -24], far: [20, 40] } },
   bend: { lean: 42, legs: { near: [8, 0], far: [-6, 0] }, arms: { near: [40, 50], far: [30, 40] } },
   kneel: { lean: 6, legs: { near: [90, 0], far: [0, -90] }, arms: { near: [48, 62], far: [40, 56] } },
@@ -37,8 +39,8 @@ export const POSES = {
   wave: { lean: 0, legs: STAND_LEGS, arms: { near: [150, 178], far: HANG } },
   write: { lean: 0, legs: STAND_LEGS, arms: { near: [112, 120], far: HANG } },
   sweep: { lean: 12, legs: STAND_LEGS, arms: { near: [36, 30], far: [26, 20] } },
-  pour: { lean: 4, legs: STAND_LEGS, arms: { near: [70, 102], far: [40, 92] } },
-  stir: { lean: 6, legs: STAND_LEGS, arms: { near: [32, 60], far: [28, 92] } },
+  pour: { lean: 4, legs: STAND_LEGS, arms: { near: [62, 100], far: HANG } },
+  stir: { lean: 6, legs: STAND_LEGS, arms: { near: [60, 100], far: [28, 92] } },
   fold: { lean: 0, legs: STAND_LEGS, arms: { near: [22, 104], far: [18, 100] } },
   hold: { lean: 0, legs: STAND_LEGS, arms: { near: [20, 70], far: HANG } },
   paint: { lean: 2, legs: STAND_LEGS, arms: { near: [120, 150], far: [30, 60] } },
@@ -139,7 +141,7 @@ export function drawPerson(person) {
   const h = hair(s.head, style, person.hair, lean);
   const torsoWidth = female ? 30 : 34;
   const parts = [
-    SEATED.has(pose) ? '' : floorShadow(60),
+    SEATED.has(pose) || person.on ? '' : floorShadow(60),
     held.behind,
     limb(s.shoulder, s.arms.far, shade(shirt, -0.22), BODY.arm),
     circle(...s.arms.far.hand, 6, shade(skin, -0.12)),

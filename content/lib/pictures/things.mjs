@@ -104,10 +104,12 @@ export const THINGS = {
   'stacked chairs': {
     draw: ({ color, count = 5 }) => {
       const c = colorOf(color, COLORS.red);
-      let out = floorShadow(70) + line([[-24, 0], [-24, -SEAT]], INK.metalDark, 4) + line([[22, 0], [22, -SEAT]], INK.metalDark, 4);
+      let out = floorShadow(70) + line([[-22, 0], [-22, -SEAT]], INK.metalDark, 4) + line([[22, 0], [22, -SEAT]], INK.metalDark, 4);
       for (const i of range(count)) {
-        const y = -SEAT - 6 - i * 12;
-        out += rect(-28, y, 54, 8, shade(c, (i % 2) * 0.08), { rx: 3 }) + line([[-24, y], [-28, y - 56]], shade(c, -0.1), 6);
+        const y = -SEAT - i * 11;
+        const back = -24 - i * 2;
+        out += line([[back, y], [back - 4, y - 60]], shade(c, -0.25), 5) + rect(back - 10, y - 62, 14, 26, shade(c, -0.1), { rx: 3 });
+        out += rect(-28, y - 6, 56, 8, shade(c, (i % 2) * 0.1), { rx: 3 }) + line([[22, y + 2], [24, y + 10]], INK.metalDark, 3);
       }
       return out;
     },
@@ -470,7 +472,8 @@ export const THINGS = {
       if (awning) {
         const a = colorOf(awning, COLORS.red);
         out += rect(-width / 2 + 16, -96, width - 32, 96, INK.glassDark) + rect(-16, -90, 32, 90, shade(c, -0.3));
-        for (let x = -width / 2 + 8; x < width / 2 - 8; x += 26) out += path(`M ${x} -120 L ${x + 26} -120 L ${x + 26} -100 Q ${x + 13} -90 ${x} -100 Z`, (x / 26) % 2 ? COLORS.white : a);
+        for (let x = -width / 2 + 8, i = 0; x < width / 2 - 8; x += 26, i += 1)
+          out += path(`M ${x} -120 L ${x + 26} -120 L ${x + 26} -100 Q ${x + 13} -90 ${x} -100 Z`, i % 2 ? COLORS.white : a);
       }
       return out;
     },
