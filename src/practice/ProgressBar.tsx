@@ -18,6 +18,7 @@ export function ProgressBar({
   const share = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={{ width, height, backgroundColor: colors.lightNaviColor, overflow: 'hidden' }}
