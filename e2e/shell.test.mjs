@@ -55,3 +55,19 @@ test('a wide window keeps a centred phone-width column', async () => {
     { viewport: { width: 1280, height: 800 } },
   );
 });
+
+test('a second tab stands aside while the first holds the data, and works once the first is closed', async () => {
+  await withPage(async (first) => {
+    await startWithLanguage(first, 'English');
+    await first.getByRole('button', { name: 'Practice' }).waitFor();
+    const second = await first.context().newPage();
+    await second.goto(BASE_URL, { waitUntil: 'domcontentloaded' });
+    await second
+      .getByText('Lumeno is already open in another tab. Close that tab, then reload this page.')
+      .waitFor();
+    await screenshot(second, 'second-tab');
+    await first.close();
+    await second.reload({ waitUntil: 'domcontentloaded' });
+    await second.getByRole('button', { name: 'Practice' }).waitFor({ timeout: 30000 });
+  });
+});

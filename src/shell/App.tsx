@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,8 +10,10 @@ import Toast from 'react-native-toast-message';
 import { AdHost, initializeAds } from '../platform/ads';
 import { subscribe } from '../platform/events';
 import { logError } from '../platform/log';
+import { claimAppData, keepDataPersistent } from '../platform/singleTab';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { getLanguage, setLanguageValue } from '../services/i18n';
+import { getLanguage, getPrivateLanguage, setLanguageValue } from '../services/i18n';
+import { AlreadyOpenNotice } from './AlreadyOpenNotice';
 import LanguageSelectScreen from './LanguageSelectScreen';
 import MainStack from './MainStack';
 import type { RootStackParamList } from './routes';
@@ -39,14 +41,25 @@ export function RootNavigator() {
 }
 
 export default function App() {
+  // 'taken' when another copy of the app (a second browser tab) already holds the learner's data.
+  const [claim, setClaim] = useState<'pending' | 'ours' | 'taken'>('pending');
   useEffect(() => {
     initializeAds();
-    reloadLanguage();
+    const language = reloadLanguage();
     hideSplash();
+    keepDataPersistent();
+    claimAppData().then(async (ours) => {
+      if (!ours) await language;
+      setClaim(ours ? 'ours' : 'taken');
+    });
     return subscribe('changeThemeEvent', () => {
       reloadLanguage();
     });
   }, []);
+
+  if (claim !== 'ours') {
+    return claim === 'taken' ? <AlreadyOpenNotice language={getPrivateLanguage()} /> : null;
+  }
 
   return (
     <GestureHandlerRootView style={styles.window}>

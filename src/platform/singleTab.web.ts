@@ -1,0 +1,25 @@
+import type { claimAppData as Native } from './singleTab';
+
+const LOCK = 'lumeno-learner-data';
+
+/**
+ * The content database lives in the origin's private file system, which one tab at a time may open.
+ * A Web Lock held for the page's whole life tells a second tab to stand aside before it touches it.
+ */
+export const claimAppData: typeof Native = () => {
+  const locks = globalThis.navigator?.locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    locks
+      .request(LOCK, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Keep the lock until the page goes away.
+        return lock ? new Promise<void>(() => undefined) : undefined;
+      })
+      .catch(() => resolve(true));
+  });
+};
+
+export function keepDataPersistent(): void {
+  globalThis.navigator?.storage?.persist?.().catch(() => undefined);
+}
