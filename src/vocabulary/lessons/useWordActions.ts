@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useRef, useState } from 'react';
+
+import { useFullScreenAd } from '../../platform/ads';
+import { logError } from '../../platform/log';
+import {
+  getDBConnection,
+  updateFavoriteWord,
+  updateNoteWord,
+  type WordRecord,
+} from '../../services/database';
+import type { MainStackParamList } from '../../shell/routes';
+import { speakText } from './speechPreparation';
+import { copies, isWorthStoring, nextFavorite, updateEntries } from './wordList';
+
+export type ExerciseRoute = 'DinhNghiaTuVungScreen' | 'ChonTuVungScreen' | 'PhatAmTuVungScreen';
+
+type Navigation = NativeStackNavigationProp<MainStackParamList>;
+
+/**
+ * What a word card does on the lesson page and in the notebook: speak, star, note, open the
+ * detail, and start an exercise on the listed words (after a full-screen ad when one is ready).
+ */
+export function useWordActions(setList: React.Dispatch<React.SetStateAction<WordRecord[]>>) {
+  const navigation = useNavigation<Navigation>();
+  const { showIfReady } = useFullScreenAd();
+  const [noteFor, setNoteFor] = useState<WordRecord | null>(null);
+  const [typed, setTyped] = useState('');
+  const alive = useRef(true);
+  React.useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const open = useCallback(
+    (word: WordRecord) => navigation.push('ChiTietTuVungScreen', { item: { ...word } }),
+    [navigation],
+  );
+
+  const speak = useCallback((word: WordRecord) => speakText(word.word), []);
+
+  const toggleFavorite = useCallback(
+    async (word: WordRecord) => {
+      const value = nextFavorite(word);
+      try {
+        await updateFavoriteWord(await getDBConnection(), word.id, value);
+      } catch (e) {
+        logError('toggleFavorite', e);
+        return;
+      }
+      if (alive.current) setList((list) => updateEntries(list, word.id, { favorite: value }));
+    },
+    [setList],
+  );
+
+  const addNote = useCallback((word: WordRecord) => {
+    setTyped('');
+    setNoteFor(word);
+  }, []);
+
+  const cancelNote = useCallback(() => {
+    setTyped('');
+    setNoteFor(null);
+  }, []);
+
+  const saveNote = useCallback(async () => {
+    const word = noteFor;
+    const text = typed;
+    setNoteFor(null);
+    setTyped('');
+    if (!word || !isWorthStoring(text)) return;
+    try {
+      await updateNoteWord(await getDBConnection(), word.id, text);
+    } catch (e) {
+      logError('saveNote', e);
+      return;
+    }
+    if (alive.current) setList((list) => updateEntries(list, word.id, { notes: text }));
+  }, [noteFor, typed, setList]);
+
+  const startExercise = useCallback(
+    (route: ExerciseRoute, words: WordRecord[], lessonPage?: { level: number; lesson: number }) => {
+      showIfReady();
+      navigation.push(route, { items: copies(words), ...lessonPage });
+    },
+    [navigation, showIfReady],
+  );
+
+  return {
+    card: { onOpen: open, onSpeak: speak, onToggleFavorite: toggleFavorite, onAddNote: addNote },
+    note: {
+      visible: noteFor !== null,
+      text: typed,
+      onChangeText: setTyped,
+      onCancel: cancelNote,
+      onAdd: saveNote,
+    },
+    startExercise,
+  };
+}
