@@ -32,6 +32,9 @@ describe('shares', () => {
     [1, 2, 50],
     [0, 0, 0],
     [3, 3, 100],
+    [29, 200, 15],
+    [7, 200, 4],
+    [0, 1, 0],
   ])('%p of %p is %p %%', (right, total, percent) => {
     expect(percentOf(right, total)).toBe(percent);
   });

@@ -53,9 +53,13 @@ export function getPartIcon(kind: string): number {
   return PART_ICONS[index < 0 ? 0 : index];
 }
 
-/** Whole percentage of r out of t, halves upwards; a total of 0 divides by 1. */
+/**
+ * Whole percentage of r out of t, halves upwards; a total of 0 divides by 1. Worked in whole
+ * numbers: (29 / 200) * 100 is 14.4999… in floating point and would round down.
+ */
 export function percentOf(right: number, total: number): number {
-  return Math.floor((right / (total || 1)) * 100 + 0.5);
+  const divisor = total || 1;
+  return Math.floor((200 * right + divisor) / (2 * divisor));
 }
 
 export interface PartTally {
