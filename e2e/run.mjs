@@ -12,11 +12,12 @@ try {
   console.error(e.message);
   process.exit(1);
 }
-if (!existsSync(join('dist', 'index.html'))) {
-  console.error('No web build in dist/: run `npm run build:web` first.');
+const dist = process.env.DIST_DIR ?? 'dist';
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No web build in ${dist}/: run \`npm run build:web\` first.`);
   process.exit(1);
 }
-const server = await serve('dist', 0);
+const server = await serve(dist, 0);
 const base = `http://localhost:${server.address().port}`;
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
