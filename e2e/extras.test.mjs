@@ -5,9 +5,6 @@ import { closeBrowser, screenshot, startWithLanguage, withPage } from './harness
 
 after(closeBrowser);
 
-const FRAMED =
-  '<!doctype html><html><body><h1 id="story">Bilingual story of the day</h1><a href="/page2">Next page</a></body></html>';
-
 test('settings in Vietnamese: the guide first, the version, the guide itself', async () => {
   await withPage(async (page) => {
     await startWithLanguage(page, 'Vietnamese');
