@@ -20,7 +20,10 @@ const meaning = (mean: string, vi: number[], ko: number[] = vi, en: number[] = v
   examples_en: en,
 });
 
-/** Word 1: five meanings, the first with four ids of which two exist; five synonym entries. */
+/**
+ * Word 1: five meanings, the first with four ids of which two exist, listed against the order the
+ * query returns them; five synonym entries.
+ */
 export const MEANING_WORD = {
   id: 1,
   word: 'meeting',
@@ -28,7 +31,7 @@ export const MEANING_WORD = {
     {
       kind: 'danh từ',
       means: [
-        meaning('cuộc họp', [1, 2, 3, 4], [11, 12], [21]),
+        meaning('cuộc họp', [3, 2, 1, 4], [11, 12], [21]),
         meaning('buổi gặp', [5]),
         meaning('cuộc gặp gỡ', []),
         meaning('sự hội tụ', [6]),

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ExampleRecord, WordRecord } from '../../services/database';
+import type { ColorPalette } from '../../services/theme';
+import { prepareSpeech } from '../lessons/speechPreparation';
+import { CollapseToggle } from './CollapseToggle';
+import { SpeakButton } from './SpeakButton';
+import {
+  collapse,
+  exampleIdsOf,
+  sentencesFor,
+  upperEachPart,
+  upperFirst,
+  type Meaning,
+  type MeaningGroup,
+} from './wordDetail';
+
+interface Shared {
+  colors: ColorPalette;
+  sentences: ExampleRecord[];
+  language: string;
+}
+
+function SentenceBlock({ meaning, colors, sentences, language }: Shared & { meaning: Meaning }) {
+  const ids = useMemo(() => exampleIdsOf(meaning, language), [meaning, language]);
+  const [expanded, setExpanded] = useState(false);
+  useEffect(() => setExpanded(false), [ids, sentences]);
+  const { shown, toggle } = collapse(ids, 1, expanded);
+  return (
+    <View>
+      {sentencesFor(shown, sentences).map((sentence, i) => (
+        <View key={`${sentence.id}-${i}`} style={styles.sentence}>
+          <SpeakButton text={sentence.e} color={colors.activeBlueColor} />
+          <View style={styles.sentenceText}>
+            <Text style={{ color: colors.textColor }}>{upperFirst(sentence.e)}</Text>
+            <Text style={{ color: colors.textDescColor }}>{upperFirst(sentence.m)}</Text>
+          </View>
+        </View>
+      ))}
+      {toggle ? (
+        <CollapseToggle
+          label={toggle}
+          expanded={expanded}
+          onPress={() => setExpanded(!expanded)}
+          colors={colors}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function MeaningGroupBlock({ group, ...shared }: Shared & { group: MeaningGroup }) {
+  const { colors } = shared;
+  const [expanded, setExpanded] = useState(false);
+  useEffect(() => setExpanded(false), [group]);
+  const { shown, toggle } = collapse(group.means, 3, expanded);
+  return (
+    <View style={styles.group}>
+      <View style={styles.groupHead}>
+        <Text style={[styles.kind, { color: colors.textColor }]}>{upperFirst(group.kind)}</Text>
+        {toggle ? (
+          <CollapseToggle
+            label={toggle}
+            expanded={expanded}
+            onPress={() => setExpanded(!expanded)}
+            colors={colors}
+          />
+        ) : null}
+      </View>
+      {shown.map((meaning, i) => (
+        <View key={i} style={styles.meaning}>
+          <View style={[styles.bar, { backgroundColor: colors.backgroundItemColor }]} />
+          <View style={styles.meaningBody}>
+            <Text style={[styles.mean, { color: colors.textColor }]}>{upperFirst(meaning?.mean)}</Text>
+            <SentenceBlock meaning={meaning ?? {}} {...shared} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The word, its sound, and its meanings grouped by kind, each with its example sentences. */
+export function WordTab({ item, groups, ...shared }: Shared & { item: WordRecord; groups: MeaningGroup[] }) {
+  const { colors } = shared;
+  useEffect(() => {
+    prepareSpeech();
+  }, []);
+  const starred = Boolean(item.favorite);
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.head}>
+        <Text style={[styles.word, { color: colors.activeRedColor }]}>{upperEachPart(item.word)}</Text>
+        <SpeakButton text={item.word} icon="mic" size={24} color={colors.activeBlueColor} />
+        {/* Shows whether the word is in the notebook; the mark itself is set on the word cards. */}
+        <View
+          accessible
+          accessibilityLabel={starred ? 'In the word notebook' : 'Not in the word notebook'}
+          style={styles.bookmark}
+        >
+          <Ionicons
+            name={starred ? 'bookmark' : 'bookmark-outline'}
+            size={22}
+            color={starred ? colors.activeRedColor : colors.textDescColor}
+          />
+        </View>
+      </View>
+      <Text style={[styles.pronounce, { color: colors.textDescColor }]}>{`[${item.pronounce ?? ''}]`}</Text>
+      <View style={[styles.separator, { backgroundColor: colors.borderSelectColor }]} />
+      {groups.map((group, i) => (
+        <MeaningGroupBlock key={i} group={group} {...shared} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 14, paddingBottom: 30 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  word: { fontWeight: 'bold', fontSize: 17, flexShrink: 1, marginRight: 8 },
+  bookmark: { padding: 4, marginLeft: 'auto' },
+  pronounce: { fontStyle: 'italic', marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
+  group: { marginBottom: 14 },
+  groupHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  kind: { fontWeight: 'bold', fontSize: 17 },
+  meaning: { flexDirection: 'row', marginTop: 8 },
+  bar: { width: 3, borderRadius: 2, marginRight: 10 },
+  meaningBody: { flex: 1 },
+  mean: { fontSize: 15, marginBottom: 4 },
+  sentence: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
+  sentenceText: { flex: 1, marginLeft: 4 },
+});
