@@ -1,2 +1,59 @@
-// Not built yet: the route shows its name.
-export { PlaceholderScreen as default } from '../shell/PlaceholderScreen';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AdBanner } from '../platform/ads';
+import { logError } from '../platform/log';
+import { getDBConnection, getFavoriteWords, type WordRecord } from '../services/database';
+import { lightPalette, usePalette } from '../services/theme';
+import { ExerciseButtons } from './lessons/ExerciseButtons';
+import { NoteDialog } from './lessons/NoteDialog';
+import { prepareSpeech } from './lessons/speechPreparation';
+import { useWordActions, type ExerciseRoute } from './lessons/useWordActions';
+import { notebookExercises } from './notebook/notebookExercises';
+import { WordCard } from './WordCard';
+
+/** Every favourite word of every level, with the word cards and the three exercises. */
+export default function TuVungFavoriteScreen() {
+  const palette = usePalette();
+  const colors = palette ?? lightPalette;
+  const [words, setWords] = useState<WordRecord[]>([]);
+  const actions = useWordActions(setWords);
+
+  // Read once: a mark removed here stays listed (outlined) until the notebook is opened again.
+  useEffect(() => {
+    let alive = true;
+    prepareSpeech();
+    (async () => {
+      try {
+        const rows = await getFavoriteWords(await getDBConnection());
+        if (alive && rows.length > 0) setWords(rows);
+      } catch (e) {
+        logError('TuVungFavoriteScreen load', e);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const start = (route: ExerciseRoute) => actions.startExercise(route, words);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
+      <ExerciseButtons routes={notebookExercises(words.length)} colors={colors} onPress={start} />
+      <AdBanner placement="adBannerUnitId3" />
+      <FlatList
+        data={words}
+        keyExtractor={(word) => String(word.id)}
+        renderItem={({ item }) => <WordCard item={item} colors={colors} {...actions.card} />}
+        contentContainerStyle={styles.listEnd}
+      />
+      <NoteDialog {...actions.note} colors={colors} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  listEnd: { paddingBottom: 24 },
+});
