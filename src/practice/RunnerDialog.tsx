@@ -7,9 +7,10 @@ export interface RunnerDialogProps {
   visible: boolean;
   title: string;
   message: string;
-  leftLabel: string;
+  /** Without it the card has the right button only (the exam's pause and time-out dialogs). */
+  leftLabel?: string;
   rightLabel: string;
-  onLeft: () => void;
+  onLeft?: () => void;
   onRight: () => void;
   colors: ColorPalette;
 }
@@ -26,15 +27,17 @@ export function RunnerDialog({
   colors,
 }: RunnerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onLeft}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onLeft ?? (() => undefined)}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: colors.backgroundCellColor }]} testID="dialog">
           <Text style={[styles.title, { color: colors.textColor }]}>{title}</Text>
           <Text style={[styles.message, { color: colors.textColor }]}>{message}</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onLeft} style={styles.button}>
-              <Text style={[styles.buttonText, { color: colors.activeOrangeColor }]}>{leftLabel}</Text>
-            </Pressable>
+            {leftLabel !== undefined ? (
+              <Pressable accessibilityRole="button" onPress={onLeft} style={styles.button}>
+                <Text style={[styles.buttonText, { color: colors.activeOrangeColor }]}>{leftLabel}</Text>
+              </Pressable>
+            ) : null}
             <Pressable accessibilityRole="button" onPress={onRight} style={styles.button}>
               <Text style={[styles.buttonText, { color: colors.activeBlueColor }]}>{rightLabel}</Text>
             </Pressable>
