@@ -1,6 +1,5 @@
 import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 
-import { media as bundledMedia } from '../assets/media';
 import { logError } from './log';
 
 /** One loaded sound. Times are in seconds. */
@@ -28,11 +27,22 @@ export interface SoundPlayer {
 /** A sound that has not loaded in this time counts as failed, so the learner gets the retry button. */
 export const LOAD_TIMEOUT_MS = 20000;
 
-// The content build writes the map of bundled listening media.
-let mediaMap: Record<string, number> = bundledMedia;
+// The content build writes the map of bundled listening media; a build without listening
+// records has none, and then every location is an address.
+function bundledMedia(): Record<string, number> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('../assets/media').media ?? {};
+  } catch {
+    return {};
+  }
+}
+
+let mediaMap: Record<string, number> | null = null;
 
 /** The bundled file of a record's media location (sound or picture), if the app ships it. */
 export function mediaAsset(location: string): number | undefined {
+  mediaMap ??= bundledMedia();
   return mediaMap[location];
 }
 
@@ -46,7 +56,7 @@ export function resolveSource(location: string, baseFolder = ''): AudioSource {
 
 /** Tests hand in their own map of bundled media. */
 export function setMediaMap(map: Record<string, number> | null): void {
-  mediaMap = map ?? bundledMedia;
+  mediaMap = map;
 }
 
 // Loaded on first use: the native module is only there in the app, not under the unit tests' fakes.
