@@ -11,3 +11,8 @@ jest.mock('expo-sqlite', () => ({
   importDatabaseFromAssetAsync: jest.fn(() => Promise.reject(new Error('no native SQLite in tests'))),
   openDatabaseAsync: jest.fn(() => Promise.reject(new Error('no native SQLite in tests'))),
 }));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return { WebView: (props) => React.createElement(View, { testID: props.testID }) };
+});
