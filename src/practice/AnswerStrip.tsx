@@ -62,7 +62,7 @@ export function AnswerStrip({
           const at = Number(route.key.slice(1));
           const sub = subQuestions[at];
           return (
-            <View style={styles.options}>
+            <View style={styles.options} testID={`answer-tab-${at}`}>
               {(sub.answers ?? []).map((_, option) => (
                 <AnswerOption
                   key={option}

@@ -118,7 +118,8 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
       <Slider
         style={styles.slider}
         minimumValue={0}
-        maximumValue={state.duration}
+        // The slider needs a range before the length is known.
+        maximumValue={state.duration > 0 ? state.duration : 1}
         value={state.playSeconds}
         minimumTrackTintColor="#fff"
         maximumTrackTintColor="gray"

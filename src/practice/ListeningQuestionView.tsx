@@ -111,7 +111,7 @@ export function ListeningQuestionView({
   else body = <QuestionCards subQuestions={subQuestions} colors={colors} />;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`question-${record.id}`}>
       {isShowResult ? <HistoryBand colors={colors} /> : null}
       <AudioPlayer ref={player} filepath={audio} onComplete={audioEnded} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

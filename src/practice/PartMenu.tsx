@@ -2,17 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../platform/log';
 import { partOfKind, type QuestionKind } from '../services/database';
@@ -24,8 +14,7 @@ import { confirmAction } from './confirm';
 import { DIRECTIONS } from './directions';
 import { kindOfPart, PART_PICTURES, partTitle, partTotal } from './partRows';
 import { ProgressBar } from './ProgressBar';
-
-const background = require('../assets/icon_kesto/background.png');
+import { ScreenBackground } from './ScreenBackground';
 
 export const SET_SIZES = ['1', '2', '5', '10', '15', '20', '25', '30'];
 
@@ -155,7 +144,7 @@ export function PartMenu({ kind, parts, runner }: PartMenuProps) {
   const start = () => navigation.push(runner, { kind, limit: Number(size), offset: counters.records });
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground colors={colors} style={styles.screen}>
       <View style={[styles.band, { backgroundColor: colors.backgroundCellColor }]}>
         <Image source={PART_PICTURES[part - 1]} style={styles.icon} />
         <View style={styles.lines}>
@@ -206,7 +195,7 @@ export function PartMenu({ kind, parts, runner }: PartMenuProps) {
           {translate('begin', 'Bắt đầu nào')}
         </Text>
       </Pressable>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

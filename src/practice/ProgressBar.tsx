@@ -21,6 +21,9 @@ export function ProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={{ width, height, backgroundColor: colors.lightNaviColor, overflow: 'hidden' }}
     >
       <View style={{ width: width * share, height, backgroundColor: colors.naviColor }} />

@@ -35,7 +35,8 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
   const list = useRef<FlatList<QuestionRecord>>(null);
   const screenSize = useWindowDimensions();
   // The window until the pager has measured itself (the web keeps the app in a narrower column).
-  const [width, setWidth] = useState(Math.min(screenSize.width, 480));
+  const [size, setSize] = useState({ width: Math.min(screenSize.width, 480), height: 0 });
+  const { width, height } = size;
   const page = useRef(0);
 
   useImperativeHandle(
@@ -62,7 +63,10 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
     [width, records.length, onPageChange],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize({ width: w, height: h });
+  };
 
   return (
     <View style={styles.pager} onLayout={onLayout}>
@@ -83,7 +87,10 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <View style={{ width, paddingHorizontal: PAGE_GAP / 2 }} testID={`page-${index}`}>
+            <View
+              style={[{ width, paddingHorizontal: PAGE_GAP / 2 }, height > 0 ? { height } : null]}
+              testID={`page-${index}`}
+            >
               {renderPage(item, index)}
             </View>
           )}

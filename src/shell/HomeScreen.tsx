@@ -5,16 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner, useFullScreenAd } from '../platform/ads';
 import { send, subscribe } from '../platform/events';
@@ -32,9 +23,8 @@ import { progressOf, RECORDS_PREFIX } from '../services/progress';
 import { getColors, lightPalette, type ColorPalette } from '../services/theme';
 import { PART_PICTURES, partTitle } from '../practice/partRows';
 import { ProgressBar } from '../practice/ProgressBar';
+import { ScreenBackground } from '../practice/ScreenBackground';
 import { SectionTitle } from './SectionTitle';
-
-const background = require('../assets/icon_kesto/background.png');
 
 /** The order the home screen reads the record counters in. */
 export const HOME_READ_ORDER = [
@@ -206,7 +196,7 @@ export default function HomeScreen() {
   );
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground colors={colors} style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
@@ -248,7 +238,7 @@ export default function HomeScreen() {
           <AdBanner placement="adBannerUnitId" />
         </View>
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

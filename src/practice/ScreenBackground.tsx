@@ -1,0 +1,34 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { darkPalette, type ColorPalette } from '../services/theme';
+
+const picture = require('../assets/icon_kesto/background.png');
+
+/** The app's background picture, covering the window; dimmed under the dark palette so text stays readable. */
+export function ScreenBackground({
+  colors,
+  style,
+  children,
+}: {
+  colors: ColorPalette;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const dark = colors === darkPalette;
+  return (
+    <ImageBackground
+      source={picture}
+      resizeMode="cover"
+      style={[styles.screen, { backgroundColor: colors.backgroundColor }, style]}
+      imageStyle={dark ? styles.dim : null}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dim: { opacity: 0.08 },
+});
