@@ -12,7 +12,8 @@ const KINDS = ['picture description', 'question - response', 'short conversation
 // The road is walked on part 3; while the shipped database has no part 3 yet, on the first
 // listening part that has records.
 const db = new Database('www/vi.db', { readonly: true });
-const countOf = (kind) => db.prepare('SELECT COUNT(*) AS n FROM questions WHERE kind LIKE ?').get(`%${kind}%`).n;
+const countOf = (kind) =>
+  db.prepare('SELECT COUNT(*) AS n FROM questions WHERE kind LIKE ?').get(`%${kind}%`).n;
 const PART = [3, 1, 2, 4].find((part) => countOf(KINDS[part - 1]) >= 4);
 const KIND = KINDS[PART - 1];
 const recordsAt = (offset, limit) =>
@@ -56,7 +57,10 @@ async function inView(page, locator) {
 }
 
 const tileBar = (page) =>
-  page.getByRole('button', { name: `Part ${PART}`, exact: true }).getByRole('progressbar').getAttribute('aria-valuenow');
+  page
+    .getByRole('button', { name: `Part ${PART}`, exact: true })
+    .getByRole('progressbar')
+    .getAttribute('aria-valuenow');
 
 async function openMenu(page) {
   await page.getByRole('button', { name: `Part ${PART}`, exact: true }).click();
@@ -136,7 +140,10 @@ async function road(page, errors, look) {
   await closeAd(page);
   const [, right, total] = /(\d+)\/(\d+)/.exec(await resultLine.textContent()).map(Number);
   const expectedTotal = set.reduce((n, r) => n + r.content.length, 0);
-  const expectedRight = set.reduce((n, r) => n + r.content.filter((q) => String(q.correctAnswer) === '0').length, 0);
+  const expectedRight = set.reduce(
+    (n, r) => n + r.content.filter((q) => String(q.correctAnswer) === '0').length,
+    0,
+  );
   assert.deepEqual([right, total], [expectedRight, expectedTotal]);
   await page.getByText(`${Math.floor((right * 100) / total + 0.5)}%`, { exact: true }).waitFor();
   await shot('result');

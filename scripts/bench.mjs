@@ -1,0 +1,167 @@
+// Measures the built web app in headless Chromium: the second start (database copy already made)
+// up to the home tiles being interactive, and the script time of one page swipe in a 30-record
+// listening runner. Five runs each; medians and all samples go to e2e/screenshots/bench.json.
+// Usage: npm run build:web && npm run bench [-- --runs N]
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const OUT = join('e2e', 'screenshots', 'bench.json');
+const LISTENING = ['picture description', 'question - response', 'short conversations', 'short talks'];
+
+if (!existsSync(join('dist', 'index.html'))) {
+  console.error('No web build in dist/: run `npm run build:web` first.');
+  process.exit(1);
+}
+
+// A listening part with at least 30 records for the swipe; its tile is "Part N".
+const db = new Database('www/vi.db', { readonly: true });
+const part =
+  LISTENING.findIndex(
+    (kind) => db.prepare('SELECT COUNT(*) AS n FROM questions WHERE kind LIKE ?').get(`%${kind}%`).n >= 30,
+  ) + 1;
+db.close();
+if (part === 0) {
+  console.error('No listening part has 30 records yet.');
+  process.exit(1);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Notes the moment the first tile is in the page and a task can run after it (input is served).
+function watchTiles() {
+  const seen = () => document.querySelector('[aria-label="Part 1"]');
+  const mark = () => setTimeout(() => (window.__tilesInteractive = performance.now()), 0);
+  if (seen()) mark();
+  else {
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      mark();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
+  }
+}
+
+async function closeAd(page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  try {
+    await close.waitFor({ timeout: 2500 });
+    await close.click();
+  } catch {
+    // none came
+  }
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration').value;
+}
+
+async function oneRun(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    // First start: choose the language; the database copy is made.
+    await page.goto(base, { waitUntil: 'domcontentloaded' });
+    await page.getByText('Select your language').waitFor({ timeout: 60000 });
+    await page.getByText('Vietnamese', { exact: true }).click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByRole('button', { name: 'Part 1', exact: true }).waitFor({ timeout: 60000 });
+    await page.evaluate(() => localStorage.setItem('@ShowHint', 'false'));
+    await page.waitForTimeout(1500);
+
+    // Second start.
+    await page.addInitScript(watchTiles);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => window.__tilesInteractive, null, { timeout: 60000 });
+    const startMs = await page.evaluate(() => window.__tilesInteractive);
+
+    await closeAd(page);
+    await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
+    await closeAd(page);
+    await page.getByRole('button', { name: /Số câu hỏi/ }).click();
+    await page.getByRole('menuitem', { name: '30', exact: true }).click();
+    await page.getByText(/^Bắt đầu/).click();
+    await page.getByTestId('page-0').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(2000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    // The playing page polls its position every 100 ms: take an idle window of the same length first.
+    const idleStart = await scriptSeconds(cdp);
+    await page.waitForTimeout(1500);
+    const before = await scriptSeconds(cdp);
+    const idle = before - idleStart;
+    await page.evaluate(() => {
+      let node = document.querySelector('[data-testid="page-0"]');
+      while (
+        node &&
+        !(node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible')
+      )
+        node = node.parentElement;
+      if (!node) throw new Error('no pager found');
+      node.scrollBy({ left: node.clientWidth, behavior: 'instant' });
+    });
+    // The swipe's work: the page change, the sounds stopped, started and preloaded, the new pages built.
+    await page.waitForTimeout(1500);
+    const swipeMs = (await scriptSeconds(cdp)) - before - idle;
+    const built = await page.locator('[data-testid^="page-"]').count();
+    return { startMs, swipeMs: swipeMs * 1000, idleWindowMs: idle * 1000, pagesBuilt: built };
+  } finally {
+    await context.close();
+  }
+}
+
+const server = await serve('dist', 0);
+const base = `http://localhost:${server.address().port}`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
+});
+const samples = [];
+try {
+  for (let i = 0; i < RUNS; i += 1) {
+    const run = await oneRun(browser, base);
+    samples.push(run);
+    console.log(
+      `run ${i + 1}: home tiles interactive ${run.startMs.toFixed(0)} ms, swipe script ${run.swipeMs.toFixed(1)} ms ` +
+        `(idle window ${run.idleWindowMs.toFixed(1)} ms), ${run.pagesBuilt} pages built`,
+    );
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+const result = {
+  date: new Date().toISOString(),
+  runs: RUNS,
+  swipePart: part,
+  median: {
+    homeTilesInteractiveMs: Math.round(median(samples.map((s) => s.startMs))),
+    swipeScriptMs: Number(median(samples.map((s) => s.swipeMs)).toFixed(1)),
+  },
+  samples,
+};
+mkdirSync(join('e2e', 'screenshots'), { recursive: true });
+writeFileSync(OUT, `${JSON.stringify(result, null, 2)}\n`);
+console.log(`medians: ${JSON.stringify(result.median)} (written to ${OUT})`);
