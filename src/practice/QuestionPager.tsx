@@ -15,9 +15,12 @@ export interface QuestionPagerHandle {
   goTo(page: number, animated: boolean): void;
 }
 
-export interface QuestionPagerProps {
-  records: QuestionRecord[];
-  renderPage: (record: QuestionRecord, page: number) => React.ReactElement;
+/** What the pager reads of a page's item (a question record, or an exam page). */
+export type PagerItem = { key?: number | string; id?: number };
+
+export interface QuestionPagerProps<T extends PagerItem = QuestionRecord> {
+  records: T[];
+  renderPage: (record: T, page: number) => React.ReactElement;
   /** Called when the learner lands on another page. */
   onPageChange: (page: number) => void;
 }
@@ -28,11 +31,11 @@ const PAGE_GAP = 10;
  * Horizontal pages, one per record: only the current page and two on each side are built.
  * The page comes from the scroll position, as the web never reports the end of a fling.
  */
-export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>(function QuestionPager(
-  { records, renderPage, onPageChange },
-  ref,
+export const QuestionPager = forwardRef(function QuestionPager<T extends PagerItem>(
+  { records, renderPage, onPageChange }: QuestionPagerProps<T>,
+  ref: React.ForwardedRef<QuestionPagerHandle>,
 ) {
-  const list = useRef<FlatList<QuestionRecord>>(null);
+  const list = useRef<FlatList<T>>(null);
   const screenSize = useWindowDimensions();
   // The window until the pager has measured itself (the web keeps the app in a narrower column).
   const [size, setSize] = useState({ width: Math.min(screenSize.width, 480), height: 0 });
@@ -98,6 +101,8 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
       ) : null}
     </View>
   );
-});
+}) as <T extends PagerItem = QuestionRecord>(
+  props: QuestionPagerProps<T> & React.RefAttributes<QuestionPagerHandle>,
+) => React.ReactElement | null;
 
 const styles = StyleSheet.create({ pager: { flex: 1 } });
