@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/fakes/sound';
 import { installSoundPlayer } from '../platform/sound';
@@ -186,5 +187,28 @@ describe('listening runner', () => {
     for (const name of ['Phụ đề', /^Lời dịch/, 'Câu 1', 'Câu 2', 'Câu 3'])
       expect(sheet.getByRole('button', { name })).toBeTruthy();
     expect(sheet.getByText('Transcript 3001')).toBeTruthy();
+  });
+
+  test('the back key opens the exit dialog and pauses the sound; leaving stores nothing', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    const { fakes } = await open(part1, kind_picture);
+    tap(0, 'A');
+    await settle(150);
+    // As the system does: the latest handler first, until one takes the key.
+    let handled = false;
+    await act(async () => {
+      handled = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText('Bạn có muốn thoát?')).toBeTruthy();
+    expect(playingPage()).toEqual([]);
+    fireEvent.press(within(screen.getByTestId('dialog')).getByText('Đồng ý'));
+    await settle();
+    expect(screen.queryByText('Bạn có muốn thoát?')).toBeNull();
+    expect([...fakes.storage.data.keys()].filter((key) => key.startsWith('@Num'))).toEqual([]);
   });
 });
