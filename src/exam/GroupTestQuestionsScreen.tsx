@@ -1,2 +1,335 @@
-// Not built yet: the route shows its name.
-export { PlaceholderScreen as default } from '../shell/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useFullScreenAd } from '../platform/ads';
+import { links } from '../platform/links';
+import { logError } from '../platform/log';
+import { storage } from '../platform/storage';
+import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY } from '../practice/PracticeRunner';
+import { SUPPORT_EMAIL } from '../practice/reportMail';
+import { RunnerDialog } from '../practice/RunnerDialog';
+import type { NextQuestionCallBack } from '../practice/useAnswering';
+import { translate } from '../services/i18n';
+import { lightPalette, usePalette } from '../services/theme';
+import type { ExamPageEntry, MainStackParamList } from '../shell/routes';
+import { createExamClock } from './examClock';
+import { createExamSession, EXAM_SECONDS } from './examPages';
+import { AnswerSheet, type AnswerSheetHandle } from './runner/AnswerSheet';
+import { ExamHeaderLeft, ExamHeaderRight } from './runner/ExamHeader';
+import { ExamPager, type ExamPagerHandle } from './runner/ExamPager';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'GroupTestQuestionsScreen'>;
+type Dialog = 'none' | 'notice' | 'exit' | 'submit' | 'pause';
+
+/** The exam's error report names no question: the subject is the app and the platform only. */
+export function examReportMail(os: string = Platform.OS) {
+  return { to: SUPPORT_EMAIL, subject: `BaoloiLumeno${os}`, body: 'Báo lỗi câu hỏi ...' };
+}
+
+/** The mock exam: introductions and question pages against the 120-minute clock. */
+export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
+  const test = route.params?.test;
+  const palette = usePalette();
+  const colors = palette ?? lightPalette;
+  const { height } = useWindowDimensions();
+  const [session] = useState(() => createExamSession(test?.parts));
+  const { pages, listening, reading } = session;
+  const [word] = useState(() => translate('quest', 'Câu '));
+  const [current, setCurrent] = useState(0);
+  const [autoNext, setAutoNext] = useState(true);
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [paused, setPaused] = useState(false);
+  const [answersVersion, setAnswersVersion] = useState(0);
+  const currentRef = useRef(0);
+  const autoNextRef = useRef(true);
+  const sheetPaused = useRef(false);
+  // Set once the learner leaves for good (exit confirmed or exam submitted).
+  const leaving = useRef(false);
+  const pager = useRef<ExamPagerHandle>(null);
+  const sheet = useRef<AnswerSheetHandle>(null);
+  const ad = useFullScreenAd();
+
+  const showDialog = useCallback((which: Exclude<Dialog, 'none' | 'notice'>) => {
+    sheetPaused.current = false;
+    setDialog(which);
+    setPaused(true);
+  }, []);
+
+  const [clock] = useState(() => createExamClock(EXAM_SECONDS));
+  useEffect(
+    () =>
+      clock.watch({
+        onWarning: () =>
+          Toast.show({
+            type: 'info',
+            text1: translate('warning_end_time', 'Thời gian sắp hết! Bạn hãy kiểm tra lại các đáp án.'),
+            position: 'top',
+            topOffset: height / 2 - 30,
+            visibilityTime: 4000,
+            onPress: () => Toast.hide(),
+          }),
+        onTimeUp: () => showDialog('submit'),
+      }),
+    [clock, height, showDialog],
+  );
+  useEffect(() => clock.setPaused(paused), [clock, paused]);
+  useEffect(() => () => clock.stop(), [clock]);
+
+  // The stored flags arrive after the pages are built; the notice may come over the first page.
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const auto = await readFlag(AUTO_NEXT_KEY);
+        if (!alive) return;
+        autoNextRef.current = auto;
+        setAutoNext(auto);
+        const notice = await readFlag(SHOW_HINT_KEY);
+        if (alive && notice) setDialog((open) => (open === 'none' ? 'notice' : open));
+      } catch (e) {
+        logError('GroupTestQuestionsScreen flags', e);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const landOn = useCallback((page: number) => {
+    currentRef.current = page;
+    setCurrent(page);
+  }, []);
+
+  const turnTo = useCallback(
+    (page: number, animated: boolean) => {
+      if (page < 0 || page >= pages.length) return;
+      pager.current?.goTo(page, animated);
+      landOn(page);
+    },
+    [pages.length, landOn],
+  );
+
+  const onAnswer: NextQuestionCallBack = useCallback(
+    (_what, key, record) => {
+      // A page swiped away within the view's 100 ms reports late: that report is not kept.
+      if (key !== currentRef.current || !session.store(key, record)) return;
+      setAnswersVersion((v) => v + 1);
+      if (key === session.pages.length - 1) showDialog('submit');
+      else if (autoNextRef.current) turnTo(key + 1, true);
+    },
+    [session, showDialog, turnTo],
+  );
+
+  const closeDialog = useCallback(() => {
+    setDialog('none');
+    setPaused(false);
+  }, []);
+
+  const leave = useCallback(() => {
+    leaving.current = true;
+    clock.stop();
+  }, [clock]);
+
+  const submit = () => {
+    setDialog('none');
+    leave();
+    navigation.push('KetQuaThiScreen', { questions: pages, testId: test?.id ?? 0 });
+  };
+
+  const exit = () => {
+    closeDialog();
+    leave();
+    navigation.popToTop();
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        showDialog('exit');
+        return true;
+      });
+      return () => sub.remove();
+    }, [showDialog]),
+  );
+
+  // Any other way out (the stack's back control, the browser's back) asks first as well.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        showDialog('exit');
+      }),
+    [navigation, showDialog],
+  );
+
+  const pause = useCallback(() => {
+    showDialog('pause');
+    ad.showIfReady();
+  }, [showDialog, ad]);
+
+  const openSheet = useCallback(() => {
+    setPaused(true);
+    sheetPaused.current = true;
+    sheet.current?.openMiddle();
+  }, []);
+
+  // Lowering the sheet goes back to the exam; otherwise the clock could be stopped without a dialog.
+  const sheetLowered = useCallback(() => {
+    if (!sheetPaused.current) return;
+    sheetPaused.current = false;
+    setPaused(false);
+  }, []);
+
+  const pickFromSheet = useCallback(
+    (entry: ExamPageEntry) => {
+      sheet.current?.lower();
+      sheetLowered();
+      turnTo(entry.key, false);
+    },
+    [sheetLowered, turnTo],
+  );
+
+  const toggleAutoNext = useCallback(async () => {
+    const next = !autoNextRef.current;
+    autoNextRef.current = next;
+    setAutoNext(next);
+    try {
+      await storage.setItem(AUTO_NEXT_KEY, String(next));
+    } catch (e) {
+      logError('GroupTestQuestionsScreen auto next', e);
+    }
+    Toast.show({
+      type: 'info',
+      text1: next
+        ? translate('auto_next', 'Bật chế độ tự động qua câu mới!')
+        : translate('off_auto_next', 'Tắt chế độ tự động qua câu mới!'),
+      position: 'top',
+      topOffset: height / 2 - 30,
+      visibilityTime: 1500,
+      onPress: () => Toast.hide(),
+    });
+  }, [height]);
+
+  const beginPart = useCallback((entry: ExamPageEntry) => turnTo(entry.key + 1, true), [turnTo]);
+
+  const report = useCallback(() => {
+    links.mail(examReportMail()).catch((e: unknown) => logError('GroupTestQuestionsScreen mail', e));
+  }, []);
+
+  const questionNumber = pages[current]?.indexQuestion ?? -1;
+  useLayoutEffect(() => {
+    if (questionNumber < 0) {
+      // An introduction: no controls of ours; the stack's back control still asks before leaving.
+      navigation.setOptions({ title: '', headerLeft: undefined, headerRight: () => null });
+      return;
+    }
+    navigation.setOptions({
+      title: `${word}${questionNumber + 1}`,
+      headerLeft: () => <ExamHeaderLeft onPress={() => showDialog('exit')} />,
+      headerRight: () => (
+        <ExamHeaderRight
+          clock={clock}
+          colors={colors}
+          autoNext={autoNext}
+          actions={{
+            onReport: report,
+            onPause: pause,
+            onSheet: openSheet,
+            onAutoNext: toggleAutoNext,
+            onSubmit: () => showDialog('submit'),
+          }}
+        />
+      ),
+    });
+  }, [
+    navigation,
+    word,
+    questionNumber,
+    colors,
+    autoNext,
+    clock,
+    report,
+    pause,
+    openSheet,
+    toggleAutoNext,
+    showDialog,
+  ]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
+      <ExamPager
+        ref={pager}
+        pages={pages}
+        current={current}
+        paused={paused}
+        colors={colors}
+        onAnswer={onAnswer}
+        onPageChange={landOn}
+        onBegin={beginPart}
+      />
+      <AnswerSheet
+        ref={sheet}
+        listening={listening}
+        reading={reading}
+        version={answersVersion}
+        word={word}
+        colors={colors}
+        onPick={pickFromSheet}
+        onLowered={sheetLowered}
+      />
+      <RunnerDialog
+        visible={dialog === 'notice'}
+        title={translate('note', 'Chú ý')}
+        message={translate(
+          'note_content',
+          'Khi audio bị lỗi không chạy được, bạn hãy bấm vào nút play để load lại audio. \n Swipe qua phải để đến câu kế tiếp! ',
+        )}
+        leftLabel={translate('got_it', 'Đã hiểu')}
+        rightLabel={translate('dont_remind', 'Không nhắc lại')}
+        onLeft={closeDialog}
+        onRight={() => {
+          closeDialog();
+          storage
+            .setItem(SHOW_HINT_KEY, 'false')
+            .catch((e: unknown) => logError('GroupTestQuestionsScreen hint', e));
+        }}
+        colors={colors}
+      />
+      <RunnerDialog
+        visible={dialog === 'exit'}
+        title={translate('back_title', 'Bạn có muốn thoát?')}
+        message={translate('back_content', 'Tiến độ của bài học sẽ bị mất nếu bạn thoát bây giờ.')}
+        leftLabel={translate('cancel', 'Hủy bỏ')}
+        rightLabel={translate('ok', 'Đồng ý')}
+        onLeft={closeDialog}
+        onRight={exit}
+        colors={colors}
+      />
+      <RunnerDialog
+        visible={dialog === 'submit'}
+        title={translate('finish_title', 'Nộp bài ?')}
+        message={translate('finish_content', 'Bạn có thể xem kết quả và đáp án sau khi đã nôp bài.')}
+        // The clock stands still while the dialog is open, so this holds until it closes.
+        leftLabel={clock.remaining() > 1 ? translate('cancel', 'Hủy bỏ') : undefined}
+        rightLabel={translate('finish', 'Nộp')}
+        onLeft={closeDialog}
+        onRight={submit}
+        colors={colors}
+      />
+      <RunnerDialog
+        visible={dialog === 'pause'}
+        title={translate('pause', 'Tạm dừng')}
+        message={translate('continue_content', 'Bạn có muốn tiếp tục ?')}
+        rightLabel={translate('continue', 'Tiếp tục')}
+        onRight={closeDialog}
+        colors={colors}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -3,7 +3,31 @@ import type { QuestionRecord } from '../services/database/types';
 import type { ExamPageEntry } from '../shell/routes';
 import { converToScore, getPartIcon, getPartTitle, percentOf, scoreExam } from './scoring';
 
+// The conversion table as printed: the row gives the tens, the column the units.
+const TABLE_ROWS: number[][] = [
+  [5, 5, 5, 5, 5, 5, 5, 10, 15, 20],
+  [25, 30, 35, 40, 45, 50, 55, 60, 65, 70],
+  [75, 80, 85, 90, 95, 100, 110, 115, 120, 125],
+  [130, 135, 140, 145, 150, 160, 165, 170, 175, 180],
+  [185, 190, 190, 200, 210, 215, 220, 230, 240, 245],
+  [250, 255, 260, 270, 275, 280, 290, 295, 300, 310],
+  [315, 320, 325, 330, 340, 345, 350, 360, 365, 370],
+  [380, 385, 390, 395, 400, 405, 410, 420, 425, 430],
+  [440, 445, 450, 460, 465, 470, 475, 480, 485, 490],
+  [495, 495, 495, 495, 495, 495, 495, 495, 495, 495],
+  [495],
+];
+
 describe('converToScore', () => {
+  test('every count from 0 to 100 gives its entry of the table, in both sections', () => {
+    const expected = TABLE_ROWS.flat();
+    expect(expected).toHaveLength(101);
+    const listening = expected.map((_, count) => converToScore(count, 'typeListen'));
+    const reading = expected.map((_, count) => converToScore(count, 'typeRead'));
+    expect(listening).toEqual(expected);
+    expect(reading).toEqual(expected);
+  });
+
   test.each([
     [0, 5],
     [6, 5],

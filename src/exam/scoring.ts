@@ -1,5 +1,5 @@
-import { ALL_KINDS, type QuestionKind } from '../services/database/kinds';
-import { translate } from '../services/i18n';
+import { PART_PICTURES, partTitle } from '../practice/partRows';
+import { ALL_KINDS, partOfKind, type QuestionKind } from '../services/database/kinds';
 import { isCorrect } from '../services/progress/counters';
 import type { ExamPageEntry } from '../shell/routes';
 
@@ -21,36 +21,15 @@ export function converToScore(count: number, _type?: string): number {
   return SCORE_TABLE[count];
 }
 
-const PART_TITLES: Record<QuestionKind, [string, string]> = {
-  'picture description': ['part1_title', 'Mô Tả Hình Ảnh'],
-  'question - response': ['part2_title', 'Hỏi & đáp'],
-  'short conversations': ['part3_title', 'Đoạn hội thoại'],
-  'short talks': ['part4_title', 'Bài nói chuyện ngắn'],
-  'incomplete sentences': ['part5_title', 'Điền vào câu'],
-  'text completion': ['part6_title', 'Điền vào đoạn văn'],
-  'reading comprehension': ['part7_title', 'Đọc hiểu đoạn văn'],
-};
-
+/** "Part N: " and the part's translated title; the empty text for anything but the seven kinds. */
 export function getPartTitle(kind: string): string {
-  const entry = PART_TITLES[kind as QuestionKind];
-  if (!entry) return '';
-  return `Part ${ALL_KINDS.indexOf(kind as QuestionKind) + 1}: ${translate(entry[0], entry[1])}`;
+  const part = partOfKind(kind);
+  return part ? `Part ${part}: ${partTitle(part)}` : '';
 }
-
-const PART_ICONS: number[] = [
-  require('../assets/icon_kesto/tile_part1.png'),
-  require('../assets/icon_kesto/tile_part2.png'),
-  require('../assets/icon_kesto/tile_part3.png'),
-  require('../assets/icon_kesto/tile_part4.png'),
-  require('../assets/icon_kesto/tile_part5.png'),
-  require('../assets/icon_kesto/tile_part6.png'),
-  require('../assets/icon_kesto/tile_part7.png'),
-];
 
 /** The part's picture; anything that is not one of the seven kinds gets part 1's. */
 export function getPartIcon(kind: string): number {
-  const index = ALL_KINDS.indexOf(kind as QuestionKind);
-  return PART_ICONS[index < 0 ? 0 : index];
+  return PART_PICTURES[Math.max(0, partOfKind(kind) - 1)];
 }
 
 /**

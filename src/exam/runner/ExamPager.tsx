@@ -1,0 +1,96 @@
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ListeningQuestionView } from '../../practice/ListeningQuestionView';
+import { QuestionPager, type QuestionPagerHandle } from '../../practice/QuestionPager';
+import type { NextQuestionCallBack } from '../../practice/useAnswering';
+import type { ColorPalette } from '../../services/theme';
+import type { ExamPageEntry } from '../../shell/routes';
+import { isListeningKind, isReadingKind } from '../examPages';
+import { PartIntroPage } from './PartIntroPage';
+
+export interface ExamPagerHandle {
+  goTo(page: number, animated: boolean): void;
+}
+
+export interface ExamPagerProps {
+  pages: ExamPageEntry[];
+  current: number;
+  paused: boolean;
+  colors: ColorPalette;
+  onAnswer: NextQuestionCallBack;
+  onPageChange: (page: number) => void;
+  onBegin: (entry: ExamPageEntry) => void;
+}
+
+// Longer than any page-turn animation: scroll reports after it are the learner's own swipes.
+const TURN_SETTLE_MS = 700;
+
+/**
+ * The exam's pages in the shared lazy pager. Memoised: the runner redraws for dialogs and stored
+ * answers, the pages only when the current page, the pause or the palette change.
+ */
+export const ExamPager = memo(
+  forwardRef<ExamPagerHandle, ExamPagerProps>(function ExamPager(
+    { pages, current, paused, colors, onAnswer, onPageChange, onBegin },
+    ref,
+  ) {
+    const pager = useRef<QuestionPagerHandle>(null);
+    // While the pager slides to a page it passes the pages on the way: those are not landings.
+    const turning = useRef<{ low: number; high: number; until: number } | null>(null);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        goTo: (page, animated) => {
+          turning.current = animated
+            ? {
+                low: Math.min(current, page),
+                high: Math.max(current, page),
+                until: Date.now() + TURN_SETTLE_MS,
+              }
+            : null;
+          pager.current?.goTo(page, animated);
+        },
+      }),
+      [current],
+    );
+
+    const landed = useCallback(
+      (page: number) => {
+        const turn = turning.current;
+        if (turn && Date.now() < turn.until && page >= turn.low && page <= turn.high) return;
+        turning.current = null;
+        onPageChange(page);
+      },
+      [onPageChange],
+    );
+
+    const renderPage = useCallback(
+      (entry: ExamPageEntry) => {
+        if (!entry.question) {
+          return <PartIntroPage kind={entry.kind} colors={colors} onBegin={() => onBegin(entry)} />;
+        }
+        const props = {
+          question: { ...entry.question },
+          index: entry.key,
+          currentIndex: current,
+          kind: entry.kind,
+          isTest: true,
+          isPause: paused,
+          onNextQuestionCallBack: onAnswer,
+          colors,
+        };
+        if (isListeningKind(entry.kind)) return <ListeningQuestionView {...props} />;
+        // Until ReadingQuestionView exists, reading pages use the listening view (its audio bar idle).
+        if (isReadingKind(entry.kind)) return <ListeningQuestionView {...props} />;
+        return <View style={styles.empty} />;
+      },
+      [current, paused, colors, onAnswer, onBegin],
+    );
+
+    return <QuestionPager ref={pager} records={pages} renderPage={renderPage} onPageChange={landed} />;
+  }),
+);
+
+const styles = StyleSheet.create({ empty: { flex: 1 } });
