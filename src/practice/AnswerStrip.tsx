@@ -7,7 +7,7 @@ import { translate } from '../services/i18n';
 import type { ColorPalette } from '../services/theme';
 import { AnswerOption } from './AnswerOption';
 import { optionLetter, type Choice } from './answerMarking';
-import { customTabBarFor, webPagerStyle } from './CustomTabBar';
+import { paletteStripFor, webPagerStyle } from './CustomTabBar';
 
 export interface AnswerStripProps {
   subQuestions: SubQuestion[];
@@ -38,15 +38,7 @@ export function AnswerStrip({
     [subQuestions, label],
   );
   const renderTabBar = useMemo(
-    () =>
-      customTabBarFor({
-        backgroundColor: 'transparent',
-        style: styles.strip,
-        textStyle: { fontSize: 17 },
-        tabBarUnderlineStyle: { backgroundColor: colors.activeOrangeColor },
-        activeTextColor: colors.activeOrangeColor,
-        inactiveTextColor: colors.textColor,
-      }),
+    () => paletteStripFor(colors, 'transparent', colors.activeOrangeColor, styles.strip),
     [colors],
   );
   if (subQuestions.length === 0) return <View style={styles.area} />;

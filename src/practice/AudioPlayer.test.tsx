@@ -1,46 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/fakes/sound';
-import { installSoundPlayer } from '../platform/sound';
 import { kind_short_talk } from '../services/database';
 import { lightPalette } from '../services/theme';
 import { AudioController } from './audioController';
 import { AudioPlayer } from './AudioPlayer';
 import { ListeningQuestionView } from './ListeningQuestionView';
 import { listeningRecord } from './testing/records';
+import { withFakeSounds } from './testing/sounds';
 
-let sounds: FakeSoundPlayer;
-
+const fake = withFakeSounds();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  sounds = createFakeSoundPlayer();
-  installSoundPlayer(sounds);
-});
-
-afterEach(() => {
-  installSoundPlayer(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const settle = () => act(async () => undefined);
 
 describe('audio player state machine', () => {
   test('a failed load shows retry; retry loads again and plays', async () => {
-    sounds.failLoads.add('media/audio/1.mp3');
+    fake.current.failLoads.add('media/audio/1.mp3');
     render(<AudioPlayer filepath="media/audio/1.mp3" />);
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(console.error).toHaveBeenCalled();
 
-    sounds.failLoads.clear();
+    fake.current.failLoads.clear();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
-    expect(sounds.loadsRequested).toEqual(['media/audio/1.mp3', 'media/audio/1.mp3']);
-    expect(sounds.created[0].playing).toBe(true);
+    expect(fake.current.loadsRequested).toEqual(['media/audio/1.mp3', 'media/audio/1.mp3']);
+    expect(fake.current.created[0].playing).toBe(true);
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     expect(screen.getByTestId('audio-length')).toHaveTextContent('00:30');
   });
@@ -50,19 +39,19 @@ describe('audio player state machine', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(sounds.loadsRequested).toEqual([]);
+    expect(fake.current.loadsRequested).toEqual([]);
   });
 
   test('a spinner shows while loading; playback ending in error shows retry', async () => {
-    sounds.manualLoads = true;
+    fake.current.manualLoads = true;
     render(<AudioPlayer filepath="a.mp3" />);
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(screen.getByTestId('audio-loading')).toBeTruthy();
     await act(async () => {
-      sounds.pending[0].succeed();
+      fake.current.pending[0].succeed();
     });
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
-    await act(async () => sounds.created[0].finish(false));
+    await act(async () => fake.current.created[0].finish(false));
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
@@ -70,7 +59,7 @@ describe('audio player state machine', () => {
     const player = new AudioController('a.mp3');
     player.start();
     await settle();
-    const sound = sounds.created[0];
+    const sound = fake.current.created[0];
     sound.position = 7.3;
     jest.advanceTimersByTime(100);
     expect(player.state.playSeconds).toBe(7.3);
@@ -95,9 +84,9 @@ describe('audio player state machine', () => {
     const player = new AudioController('a.mp3');
     player.play();
     await settle();
-    sounds.created[0].position = from;
+    fake.current.created[0].position = from;
     player.jumpSeconds(by);
-    expect([sounds.created[0].position, player.state.playSeconds]).toEqual([to, to]);
+    expect([fake.current.created[0].position, player.state.playSeconds]).toEqual([to, to]);
   });
 
   test('stop releases the sound; a load that lands after a stop is dropped unplayed', async () => {
@@ -105,16 +94,16 @@ describe('audio player state machine', () => {
     player.play();
     await settle();
     player.stop();
-    expect(sounds.created[0].released).toBe(true);
+    expect(fake.current.created[0].released).toBe(true);
     expect(player.state).toMatchObject({ playState: 'paused', playSeconds: 0, isLoading: false });
 
-    sounds.manualLoads = true;
+    fake.current.manualLoads = true;
     player.play();
     player.stop();
     await act(async () => {
-      sounds.pending[0].succeed();
+      fake.current.pending[0].succeed();
     });
-    expect(sounds.created[1]).toMatchObject({ playing: false, released: true });
+    expect(fake.current.created[1]).toMatchObject({ playing: false, released: true });
     expect(player.state.playState).toBe('paused');
   });
 
@@ -123,11 +112,11 @@ describe('audio player state machine', () => {
     player.preload();
     player.preload();
     await settle();
-    expect(sounds.created).toHaveLength(1);
-    expect(sounds.created[0].playing).toBe(false);
+    expect(fake.current.created).toHaveLength(1);
+    expect(fake.current.created[0].playing).toBe(false);
     player.start();
-    expect(sounds.created[0].playing).toBe(true);
-    expect(sounds.loadsRequested).toHaveLength(1);
+    expect(fake.current.created[0].playing).toBe(true);
+    expect(fake.current.loadsRequested).toHaveLength(1);
   });
 
   test('the end of playback resets the position and calls onComplete', async () => {
@@ -135,7 +124,7 @@ describe('audio player state machine', () => {
     const player = new AudioController('a.mp3', '', onComplete);
     player.start();
     await settle();
-    sounds.created[0].finish(true);
+    fake.current.created[0].finish(true);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(player.state).toMatchObject({ playState: 'paused', playSeconds: 0, isFail: false });
   });
@@ -158,18 +147,18 @@ describe('audio by page position', () => {
   test('next page preloads, current page plays, previous page releases, closing releases', async () => {
     const view = render(page(0));
     await settle();
-    expect(sounds.created).toHaveLength(1);
-    expect(sounds.created[0].playing).toBe(false);
+    expect(fake.current.created).toHaveLength(1);
+    expect(fake.current.created[0].playing).toBe(false);
     view.rerender(page(1));
     await settle();
-    expect(sounds.created[0].playing).toBe(true);
+    expect(fake.current.created[0].playing).toBe(true);
     view.rerender(page(2));
-    expect(sounds.created[0].released).toBe(true);
+    expect(fake.current.created[0].released).toBe(true);
     view.rerender(page(1));
     await settle();
-    expect(sounds.created[1].playing).toBe(true);
+    expect(fake.current.created[1].playing).toBe(true);
     view.unmount();
-    expect(sounds.created[1].released).toBe(true);
+    expect(fake.current.created[1].released).toBe(true);
     jest.advanceTimersByTime(500);
   });
 
@@ -177,17 +166,17 @@ describe('audio by page position', () => {
     const view = render(page(1));
     await settle();
     view.rerender(page(1, true));
-    expect(sounds.created[0].playing).toBe(false);
+    expect(fake.current.created[0].playing).toBe(false);
     view.rerender(page(1, false));
-    expect(sounds.created[0].playing).toBe(false);
+    expect(fake.current.created[0].playing).toBe(false);
   });
 
   test('a page that opens paused waits for the play button', async () => {
     render(page(1, true, true));
     await settle();
-    expect(sounds.loadsRequested).toEqual([]);
+    expect(fake.current.loadsRequested).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await settle();
-    expect(sounds.created[0].playing).toBe(true);
+    expect(fake.current.created[0].playing).toBe(true);
   });
 });

@@ -70,42 +70,18 @@ export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(funct
     </Pressable>
   );
 
+  const control = (label: string, picture: number, onPress: () => void, tint = false) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Image source={picture} style={[styles.picture, tint ? styles.tintWhite : null]} />
+    </Pressable>
+  );
+
   let middle: React.ReactNode;
   if (state.isLoading)
     middle = <ActivityIndicator testID="audio-loading" color="#fff" style={styles.button} />;
-  else if (state.isFail)
-    middle = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        onPress={() => player.play()}
-        style={styles.button}
-      >
-        <Image source={pictures.retry} style={[styles.picture, styles.tintWhite]} />
-      </Pressable>
-    );
-  else if (state.playState === 'playing')
-    middle = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Pause"
-        onPress={() => player.pause()}
-        style={styles.button}
-      >
-        <Image source={pictures.pause} style={styles.picture} />
-      </Pressable>
-    );
-  else
-    middle = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Play"
-        onPress={() => player.play()}
-        style={styles.button}
-      >
-        <Image source={pictures.play} style={styles.picture} />
-      </Pressable>
-    );
+  else if (state.isFail) middle = control('Retry', pictures.retry, () => player.play(), true);
+  else if (state.playState === 'playing') middle = control('Pause', pictures.pause, () => player.pause());
+  else middle = control('Play', pictures.play, () => player.play());
 
   return (
     <View style={styles.bar} testID="audio-bar">

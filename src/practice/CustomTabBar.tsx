@@ -114,6 +114,23 @@ export function customTabBarFor<T extends Route>(look: TabStripLook) {
   return TabViewStrip;
 }
 
+/** The app's usual strip: labels of size 17 and an orange underline, on the given ground. */
+export function paletteStripFor<T extends Route>(
+  colors: { activeOrangeColor: string; textColor: string },
+  ground: string,
+  activeTextColor: string,
+  style?: StyleProp<ViewStyle>,
+) {
+  return customTabBarFor<T>({
+    backgroundColor: ground,
+    style,
+    textStyle: { fontSize: 17 },
+    tabBarUnderlineStyle: { backgroundColor: colors.activeOrangeColor },
+    activeTextColor,
+    inactiveTextColor: colors.textColor,
+  });
+}
+
 /** Touch swipes in a tab view on the web must leave vertical panning to the page, else the browser navigates back. */
 export const webPagerStyle = { touchAction: 'pan-y' } as object;
 

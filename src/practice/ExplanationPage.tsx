@@ -40,13 +40,15 @@ export function ExplanationPage({ html, colors }: { html: string; colors: ColorP
     }),
     [color],
   );
+  // Every new style object rebuilds the HTML engine: keep them stable.
+  const baseStyle = useMemo(() => ({ fontSize: 18, color, backgroundColor: 'transparent' }), [color]);
   const source = useMemo(() => ({ html: html || '' }), [html]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <RenderHtml
         source={source}
         contentWidth={Math.min(width, 480) - 40}
-        baseStyle={{ fontSize: 18, color, backgroundColor: 'transparent' }}
+        baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}

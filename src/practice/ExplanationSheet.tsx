@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { ColorPalette } from '../services/theme';
-import { customTabBarFor, webPagerStyle } from './CustomTabBar';
+import { paletteStripFor, webPagerStyle } from './CustomTabBar';
 import { ExplanationPage } from './ExplanationPage';
 import type { ExplanationTab } from './explanationTabs';
 
@@ -50,14 +50,7 @@ export const ExplanationSheet = forwardRef<ExplanationSheetHandle, ExplanationSh
 
     const routes = useMemo(() => tabs.map((tab) => ({ key: tab.key, title: tab.title })), [tabs]);
     const renderTabBar = useMemo(
-      () =>
-        customTabBarFor({
-          backgroundColor: colors.naviColor,
-          textStyle: { fontSize: 17 },
-          tabBarUnderlineStyle: { backgroundColor: colors.activeOrangeColor },
-          activeTextColor: colors.naviTextColor,
-          inactiveTextColor: colors.textColor,
-        }),
+      () => paletteStripFor(colors, colors.naviColor, colors.naviTextColor),
       [colors],
     );
 

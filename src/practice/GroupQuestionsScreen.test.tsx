@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/fakes/sound';
-import { installSoundPlayer } from '../platform/sound';
 import { kind_picture, kind_short_conver, type QuestionRecord } from '../services/database';
 import { renderScreen } from '../test/render';
 import GroupQuestionsScreen from './GroupQuestionsScreen';
 import { questionReportMail } from './reportMail';
 import { favoriteOf, questionDb } from './testing/db';
 import { listeningRecord } from './testing/records';
+import { withFakeSounds } from './testing/sounds';
 
-let sounds: FakeSoundPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['performance'] });
-  sounds = createFakeSoundPlayer();
-  installSoundPlayer(sounds);
-});
-
-afterEach(() => {
-  installSoundPlayer(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const fake = withFakeSounds();
 
 const part1 = [1, 2, 3].map((i) => listeningRecord(1000 + i, kind_picture, 1));
 const part3 = [1, 2].map((i) => listeningRecord(3000 + i, kind_short_conver, 3));
@@ -54,7 +41,7 @@ async function settle(ms = 0) {
 }
 
 /** The page whose sound plays is the runner's current page. */
-const playingPage = () => sounds.created.filter((s) => s.playing).map((s) => s.location);
+const playingPage = () => fake.current.created.filter((s) => s.playing).map((s) => s.location);
 
 const tap = (page: number, letter: string) =>
   fireEvent.press(within(screen.getByTestId(`page-${page}`)).getByRole('button', { name: letter }));
@@ -88,7 +75,7 @@ describe('listening runner', () => {
     tap(0, 'B');
     await settle(150);
     expect(screen.getByText('Nộp bài ?')).toBeTruthy();
-    expect(sounds.created[0].playing).toBe(false);
+    expect(fake.current.created[0].playing).toBe(false);
     fireEvent.press(screen.getByText(/^hu[ỷy] b[ỏo]$/i));
     await settle();
     expect(screen.queryByText('Nộp bài ?')).toBeNull();

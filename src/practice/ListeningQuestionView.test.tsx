@@ -1,27 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/fakes/sound';
-import { installSoundPlayer } from '../platform/sound';
 import { kind_picture, kind_short_conver, type QuestionRecord } from '../services/database';
 import { setLanguageValue } from '../services/i18n';
 import { lightPalette } from '../services/theme';
 import { ListeningQuestionView, type QuestionViewProps } from './ListeningQuestionView';
 import { listeningRecord } from './testing/records';
+import { withFakeSounds } from './testing/sounds';
 
-let sounds: FakeSoundPlayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setLanguageValue('vi');
-  sounds = createFakeSoundPlayer();
-  installSoundPlayer(sounds);
-});
-
-afterEach(() => {
-  installSoundPlayer(null);
-  jest.useRealTimers();
-});
+const fake = withFakeSounds();
+beforeEach(() => setLanguageValue('vi'));
 
 async function show(props: Partial<QuestionViewProps> & { question: QuestionRecord }) {
   const onNext = jest.fn();
@@ -113,7 +101,7 @@ describe('ListeningQuestionView answering', () => {
     await wait(110);
     expect(selectedTab()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Câu 3' }));
-    await act(async () => sounds.created[0].finish(true));
+    await act(async () => fake.current.created[0].finish(true));
     await wait(110);
     expect(selectedTab()).toBe(2);
   });
@@ -126,11 +114,11 @@ describe('ListeningQuestionView answering', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Câu 3' }));
     await wait(0);
     expect(selectedTab()).toBe(2);
-    await act(async () => sounds.created[0].finish(true));
+    await act(async () => fake.current.created[0].finish(true));
     await wait(110);
     expect(selectedTab()).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Câu 2' }));
-    await act(async () => sounds.created[0].finish(true));
+    await act(async () => fake.current.created[0].finish(true));
     await wait(110);
     expect(selectedTab()).toBe(1);
     expect(onNext).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -47,7 +47,7 @@ describe('explanation tabs of a listening record', () => {
 });
 
 describe('explanation page', () => {
-  test('draws its HTML text but fetches nothing it names', () => {
+  test('draws its HTML text but fetches nothing it names', async () => {
     render(
       <ExplanationPage
         colors={lightPalette}
@@ -56,6 +56,7 @@ describe('explanation page', () => {
         }
       />,
     );
+    await act(async () => undefined);
     expect(screen.getByText(/Read/)).toBeTruthy();
     expect(screen.getByText('this')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);

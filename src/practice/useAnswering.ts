@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import type { QuestionRecord, SubQuestion } from '../services/database';
 
@@ -92,7 +91,8 @@ export function useAnswering({
     const timer = setTimeout(() => {
       const open = firstUnanswered(record.user_answer ?? [], (record.content ?? []).length);
       if (open >= 0) {
-        InteractionManager.runAfterInteractions(() => {
+        // On the next frame, so that a running tab animation ends first.
+        requestAnimationFrame(() => {
           if (!cancelled) setSelected(open);
         });
       } else {
