@@ -1,22 +1,23 @@
 // Measures the built web app in headless Chromium: the second start (database copy already made)
 // up to the home tiles being interactive, and the script time of one page swipe in a 30-record
 // listening runner. Five runs each; medians and all samples go to e2e/screenshots/bench.json.
-// Usage: npm run build:web && npm run bench [-- --runs N]
+// Usage: npm run build:web && npm run bench [-- --runs N] [--dist FOLDER]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
+import { closeBrowser, withPage } from '../e2e/harness.mjs';
 import { serve } from './serve.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const distArg = process.argv.indexOf('--dist');
+const DIST = distArg > 0 ? process.argv[distArg + 1] : 'dist';
 const OUT = join('e2e', 'screenshots', 'bench.json');
 const LISTENING = ['picture description', 'question - response', 'short conversations', 'short talks'];
 
-if (!existsSync(join('dist', 'index.html'))) {
+if (!existsSync(join(DIST, 'index.html'))) {
   console.error('No web build in dist/: run `npm run build:web` first.');
   process.exit(1);
 }
@@ -71,10 +72,9 @@ async function scriptSeconds(cdp) {
   return metrics.find((m) => m.name === 'ScriptDuration').value;
 }
 
-async function oneRun(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  try {
+async function oneRun(base) {
+  let result = null;
+  await withPage(async (page) => {
     // First start: choose the language; the database copy is made.
     await page.goto(base, { waitUntil: 'domcontentloaded' });
     await page.getByText('Select your language').waitFor({ timeout: 60000 });
@@ -96,10 +96,16 @@ async function oneRun(browser, base) {
     await page.getByRole('button', { name: /Số câu hỏi/ }).click();
     await page.getByRole('menuitem', { name: '30', exact: true }).click();
     await page.getByText(/^Bắt đầu/).click();
-    await page.getByTestId('page-0').waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('page-0')
+      .waitFor({ timeout: 30000 })
+      .catch(async (e) => {
+        await page.screenshot({ path: join('e2e', 'screenshots', 'bench-failure.png') });
+        throw e;
+      });
     await page.waitForTimeout(2000);
 
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     // The playing page polls its position every 100 ms: take an idle window of the same length first.
     const idleStart = await scriptSeconds(cdp);
@@ -120,28 +126,17 @@ async function oneRun(browser, base) {
     await page.waitForTimeout(1500);
     const swipeMs = (await scriptSeconds(cdp)) - before - idle;
     const built = await page.locator('[data-testid^="page-"]').count();
-    return { startMs, swipeMs: swipeMs * 1000, idleWindowMs: idle * 1000, pagesBuilt: built };
-  } finally {
-    await context.close();
-  }
+    result = { startMs, swipeMs: swipeMs * 1000, idleWindowMs: idle * 1000, pagesBuilt: built };
+  });
+  return result;
 }
 
-const server = await serve('dist', 0);
+const server = await serve(DIST, 0);
 const base = `http://localhost:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
 const samples = [];
 try {
   for (let i = 0; i < RUNS; i += 1) {
-    const run = await oneRun(browser, base);
+    const run = await oneRun(base);
     samples.push(run);
     console.log(
       `run ${i + 1}: home tiles interactive ${run.startMs.toFixed(0)} ms, swipe script ${run.swipeMs.toFixed(1)} ms ` +
@@ -149,7 +144,7 @@ try {
     );
   }
 } finally {
-  await browser.close();
+  await closeBrowser();
   server.close();
 }
 const result = {
