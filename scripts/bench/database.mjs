@@ -1,0 +1,115 @@
+// Each database operation through the app's layer (operations.ts over its Node driver) against
+// the same statements sent straight to better-sqlite3 on the same file. The statements are the
+// ones the layer sends, recorded from it, so both sides run exactly the same SQL.
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { requireApp } from './appModules.mjs';
+import { markFavourites, operationCases } from './operationCases.mjs';
+import { median, ratio, round, sample } from './stats.mjs';
+
+export const NODE_BUDGET_RATIO = 2;
+
+/** A driver that passes every call on and notes the statements sent. */
+function recording(db) {
+  const sent = [];
+  return {
+    sent,
+    all: (sql, params = []) => {
+      sent.push({ method: 'all', sql, params });
+      return db.all(sql, params);
+    },
+    run: (sql, params = []) => {
+      sent.push({ method: 'run', sql, params });
+      return db.run(sql, params);
+    },
+  };
+}
+
+/** A copy of `file` with a few favourites marked, in a folder of its own. */
+export function benchCopy(file) {
+  const dir = mkdtempSync(join(tmpdir(), 'lumeno-bench-db-'));
+  const copy = join(dir, 'vi.db');
+  copyFileSync(file, copy);
+  markFavourites(copy);
+  return { copy, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * Medians in milliseconds per operation: `app` through operations.ts, `direct` the same statements
+ * prepared once and run on better-sqlite3, `directPrepared` preparing each call as the driver does.
+ */
+export async function benchNodeDatabase(file, { count = 300, language = 'vi' } = {}) {
+  const ops = requireApp('src/services/database/operations.ts');
+  const { openNodeDatabase } = requireApp('src/services/database/nodeDriver.ts');
+  requireApp('src/services/i18n/index.ts').setLanguageValue(language);
+  const { copy, dispose } = benchCopy(file);
+  const cases = operationCases(copy);
+  const appDb = openNodeDatabase(copy);
+  const direct = new Database(copy);
+  const rows = [];
+  try {
+    // Opening: the app's Node driver against better-sqlite3 itself (phones and the web open through
+    // expo-sqlite; the browser part measures that).
+    const openApp = await sample(() => openNodeDatabase(copy).close(), { count: 50, warmup: 5 });
+    const openDirect = await sample(() => new Database(copy).close(), { count: 50, warmup: 5 });
+    rows.push(row('getDBConnection', openApp, openDirect, null));
+
+    for (const { op, args } of cases) {
+      const recorder = recording(appDb);
+      await ops[op](recorder, ...structuredClone(args));
+      const statements = recorder.sent.map(({ method, sql, params }) => ({
+        method,
+        params,
+        sql,
+        statement: direct.prepare(sql),
+      }));
+      const runDirect = () => {
+        for (const s of statements)
+          s.method === 'all' ? s.statement.all(...s.params) : s.statement.run(...s.params);
+      };
+      const runDirectPrepared = () => {
+        for (const s of statements)
+          s.method === 'all'
+            ? direct.prepare(s.sql).all(...s.params)
+            : direct.prepare(s.sql).run(...s.params);
+      };
+      const fresh = args.map((a) => (a && typeof a === 'object' && !Array.isArray(a) ? { ...a } : a));
+      const runApp = () => ops[op](appDb, ...fresh);
+      // Interleaved rounds, so drift of the machine falls on both sides alike.
+      const app = [];
+      const straight = [];
+      const prepared = [];
+      const rounds = 5;
+      for (let r = 0; r < rounds; r += 1) {
+        app.push(...(await sample(runApp, { count: count / rounds, warmup: 10 })));
+        straight.push(...(await sample(runDirect, { count: count / rounds, warmup: 10 })));
+        prepared.push(...(await sample(runDirectPrepared, { count: count / rounds, warmup: 10 })));
+      }
+      rows.push(row(op, app, straight, prepared, statements.map((s) => s.sql).join('; ')));
+    }
+  } finally {
+    appDb.close();
+    direct.close();
+    dispose();
+  }
+  return { file, language, calls: count, budgetRatio: NODE_BUDGET_RATIO, operations: rows };
+}
+
+function row(op, app, direct, prepared, sql) {
+  const appMs = median(app);
+  const directMs = median(direct);
+  const r = ratio(appMs, directMs);
+  return {
+    op,
+    sql,
+    appMs: round(appMs, 4),
+    directMs: round(directMs, 4),
+    directPreparedEachCallMs: prepared ? round(median(prepared), 4) : null,
+    ratio: round(r, 2),
+    pass: r === null ? null : r <= NODE_BUDGET_RATIO,
+  };
+}
