@@ -24,10 +24,11 @@ import {
 } from '../services/database';
 import { getPrivateLanguage, translate } from '../services/i18n';
 import { recordSubmittedSet } from '../services/progress';
-import { lightPalette, usePalette, type ColorPalette } from '../services/theme';
+import { lightPalette, usePalette } from '../services/theme';
 import type { MainStackParamList } from '../shell/routes';
 import { ExplanationSheet, type ExplanationSheetHandle } from './ExplanationSheet';
 import type { ExplanationTab } from './explanationTabs';
+import type { QuestionViewProps } from './ListeningQuestionView';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 import { questionReportMail } from './reportMail';
 import { RunnerDialog } from './RunnerDialog';
@@ -42,20 +43,12 @@ export async function readFlag(key: string): Promise<boolean> {
   return raw === null ? true : JSON.parse(raw) !== false;
 }
 
-export interface PageArgs {
-  record: QuestionRecord;
-  index: number;
-  currentIndex: number;
-  isPause: boolean;
-  onAnswer: NextQuestionCallBack;
-  colors: ColorPalette;
-}
-
 export interface PracticeRunnerProps {
   kind: string;
   limit: number;
   offset: number;
-  renderPage: (args: PageArgs) => React.ReactElement;
+  /** The page of one record: the listening or the reading view. */
+  QuestionView: React.ComponentType<QuestionViewProps>;
   explanationTabs: (record: QuestionRecord | null, kind: string, language: string) => ExplanationTab[];
   /** The notice about audio and swiping (listening only). */
   withNotice: boolean;
@@ -70,7 +63,7 @@ export function PracticeRunner({
   kind,
   limit,
   offset,
-  renderPage,
+  QuestionView,
   explanationTabs,
   withNotice,
   advance,
@@ -93,6 +86,8 @@ export function PracticeRunner({
   const sheet = useRef<ExplanationSheetHandle>(null);
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const autoNextRef = useRef(true);
+  // Pages the runner already moved on from: a page reports again when tapped after it is complete.
+  const movedFrom = useRef(new Set<number>());
 
   const record: QuestionRecord | null = records[current] ?? null;
   const favorite = record ? (favoriteShown[record.id] ?? record.favorite) : 0;
@@ -167,7 +162,8 @@ export function PracticeRunner({
       set.current = next;
       setRecords(next);
       const last = index === next.length - 1;
-      if (autoNextRef.current && !last) {
+      if (autoNextRef.current && !last && !movedFrom.current.has(index)) {
+        movedFrom.current.add(index);
         const move = () => {
           advanceTimer.current = null;
           pager.current?.goTo(index + 1, advance.animated);
@@ -308,16 +304,18 @@ export function PracticeRunner({
   ]);
 
   const renderPageAt = useCallback(
-    (item: QuestionRecord, index: number) =>
-      renderPage({
-        record: { ...item },
-        index: Number(item.key ?? index),
-        currentIndex: current,
-        isPause,
-        onAnswer,
-        colors,
-      }),
-    [renderPage, current, isPause, onAnswer, colors],
+    (item: QuestionRecord, index: number) => (
+      <QuestionView
+        question={{ ...item }}
+        index={Number(item.key ?? index)}
+        currentIndex={current}
+        kind={kind}
+        isPause={isPause}
+        onNextQuestionCallBack={onAnswer}
+        colors={colors}
+      />
+    ),
+    [QuestionView, kind, current, isPause, onAnswer, colors],
   );
 
   const tabs = useMemo(

@@ -1,4 +1,11 @@
-import { kind_ask, kind_picture, type QuestionRecord, type Translated } from '../services/database';
+import {
+  kind_ask,
+  kind_picture,
+  kind_sentence,
+  type QuestionRecord,
+  type SubQuestion,
+  type Translated,
+} from '../services/database';
 import { translate } from '../services/i18n';
 
 export interface ExplanationTab {
@@ -49,13 +56,54 @@ export function listeningExplanationTabs(
     ];
   }
   if (content.length === 0) return [];
+  return [...heard, ...questionTabs(content, language)];
+}
+
+/** One tab per sub-question, "Câu 1" onwards, with its explanation. */
+function questionTabs(content: SubQuestion[], language: string): ExplanationTab[] {
   const label = translate('quest', 'Câu ');
+  return content.map((sub, i) => ({
+    key: `q${i}`,
+    title: `${label}${i + 1}`,
+    html: textFor(sub.explainAll, language),
+  }));
+}
+
+/**
+ * The passage translated. Without any stored translation the tab stays empty (in English too);
+ * with one, English reads the passage itself, and so does a language without its own entry.
+ */
+export function passageTranslation(record: QuestionRecord, language: string): string {
+  const general = record.general ?? {};
+  const table = (general.txt_read_trans ?? {}) as Record<string, string | undefined>;
+  if (!Object.values(table).some((text) => text)) return '';
+  if (language === 'en') return general.txt_read ?? '';
+  return table[language] || general.txt_read || '';
+}
+
+/** The explanation sheet's tabs of a reading record. */
+export function readingExplanationTabs(
+  record: QuestionRecord | null,
+  kind: string,
+  language: string,
+): ExplanationTab[] {
+  if (!record) return [];
+  const content = record.content ?? [];
+  if (kind === kind_sentence) {
+    return [
+      {
+        key: 'explain',
+        title: translate('explain', 'Giải thích'),
+        html: textFor(content[0]?.explainAll, language),
+      },
+    ];
+  }
   return [
-    ...heard,
-    ...content.map((sub, i) => ({
-      key: `q${i}`,
-      title: `${label}${i + 1}`,
-      html: textFor(sub.explainAll, language),
-    })),
+    {
+      key: 'translate',
+      title: translate('translate', 'Lời dịch '),
+      html: passageTranslation(record, language),
+    },
+    ...questionTabs(content, language),
   ];
 }
