@@ -99,3 +99,32 @@ test('question rows decode, name one of the seven kinds, and keep keys in range'
     if (KINDS.indexOf(row.kind) < 4) assert.match(general.audio, /^media\/audio\/\d+\.mp3$/);
   }
 });
+
+test('the practice bank holds at least the planned records of each part', () => {
+  const least = [40, 100, 50, 40, 150, 24, 60];
+  KINDS.forEach((kind, i) => {
+    const n = db.prepare('SELECT COUNT(*) AS n FROM questions WHERE kind = ?').get(kind).n;
+    assert.ok(n >= least[i], `${kind}: ${n} records, at least ${least[i]}`);
+  });
+});
+
+test('two mock exams of the real shape that share no record', () => {
+  const exams = db.prepare('SELECT id, title, time, parts FROM test ORDER BY id').all();
+  assert.equal(exams.length, 2);
+  const seen = new Set();
+  for (const exam of exams) {
+    assert.equal(exam.time, 120);
+    const perPart = KINDS.map(() => 0);
+    const blocks = JSON.parse(exam.parts);
+    assert.equal(blocks.length, 2);
+    for (const block of blocks)
+      for (const group of block.content)
+        for (const record of group.Questions) {
+          assert.equal(record.kind, group.kind);
+          assert.ok(!seen.has(record.id), `record ${record.id} is in both exams`);
+          seen.add(record.id);
+          perPart[KINDS.indexOf(record.kind)] += record.content.length;
+        }
+    assert.deepEqual(perPart, [6, 25, 39, 30, 30, 16, 54], exam.title);
+  }
+});
