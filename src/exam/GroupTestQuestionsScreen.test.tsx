@@ -186,6 +186,10 @@ describe('exam runner: pages and title bar', () => {
     await open();
     await swipeTo(10);
     expect(title()).toBe('Câu 6');
+    // A reading page: its passage, no audio bar.
+    const last = within(screen.getByTestId('page-10'));
+    expect(last.getByTestId('passage')).toBeTruthy();
+    expect(last.queryByTestId('audio-bar')).toBeNull();
     tap(10, 'A');
     await settle(150);
     tap(10, 'D');

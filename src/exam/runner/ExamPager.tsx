@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListeningQuestionView } from '../../practice/ListeningQuestionView';
 import { QuestionPager, type QuestionPagerHandle } from '../../practice/QuestionPager';
+import { ReadingQuestionView } from '../../practice/ReadingQuestionView';
 import type { NextQuestionCallBack } from '../../practice/useAnswering';
 import type { ColorPalette } from '../../services/theme';
 import type { ExamPageEntry } from '../../shell/routes';
@@ -82,8 +83,7 @@ export const ExamPager = memo(
           colors,
         };
         if (isListeningKind(entry.kind)) return <ListeningQuestionView {...props} />;
-        // Until ReadingQuestionView exists, reading pages use the listening view (its audio bar idle).
-        if (isReadingKind(entry.kind)) return <ListeningQuestionView {...props} />;
+        if (isReadingKind(entry.kind)) return <ReadingQuestionView {...props} />;
         return <View style={styles.empty} />;
       },
       [current, paused, colors, onAnswer, onBegin],
