@@ -3,11 +3,19 @@
 // A sound or picture is made again only when what it is made from changes: www/media/manifest.json
 // remembers the key of every file, and content/.cache/ keeps every version made on this machine.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 
 import { renderSound, soundKey } from './lib/audio.mjs';
 import { audioLocation, audioScript, imageLocation, listeningFaults, NARRATOR } from './lib/listening.mjs';
@@ -28,7 +36,9 @@ function progress(label, done, total) {
   const width = 30;
   const filled = total ? Math.round((width * done) / total) : width;
   const bar = `${'#'.repeat(filled)}${'.'.repeat(width - filled)}`;
-  process.stderr.write(`${process.stderr.isTTY ? '\r' : ''}${label} [${bar}] ${done}/${total}${process.stderr.isTTY ? '' : '\n'}`);
+  process.stderr.write(
+    `${process.stderr.isTTY ? '\r' : ''}${label} [${bar}] ${done}/${total}${process.stderr.isTTY ? '' : '\n'}`,
+  );
   if (done === total && process.stderr.isTTY) process.stderr.write('\n');
 }
 
@@ -41,13 +51,16 @@ function synthesizeAll(jobs, onDone) {
   return new Promise((resolve, reject) => {
     let running = size;
     for (let i = 0; i < size; i += 1) {
-      const worker = new Worker(fileURLToPath(import.meta.url), { workerData: {} });
+      const worker = new Worker(fileURLToPath(import.meta.url));
       const next = () => {
         const job = failed ? undefined : queue.shift();
         if (!job) {
           worker.terminate();
           running -= 1;
-          if (running === 0) (failed ? reject(failed) : resolve());
+          if (running === 0) {
+            if (failed) reject(failed);
+            else resolve();
+          }
           return;
         }
         worker.postMessage({ key: job.key, utterances: job.utterances });
@@ -88,13 +101,19 @@ async function renderPictures(records, manifest, force) {
   records.forEach(({ record }, i) => {
     const location = imageLocation(record);
     const svg = pictureSvg(record.picture);
-    const key = createHash('sha256').update(`${PICTURE_VERSION}:${PICTURE_WIDTH}:${svg}`).digest('hex').slice(0, 20);
+    const key = createHash('sha256')
+      .update(`${PICTURE_VERSION}:${PICTURE_WIDTH}:${svg}`)
+      .digest('hex')
+      .slice(0, 20);
     const out = join(www, location);
     if (force || !upToDate(manifest, location, key)) {
       const hit = force ? null : cached(key, 'png');
       if (hit) copyFileSync(hit, out);
       else {
-        const png = new Resvg(svg, { fitTo: { mode: 'width', value: PICTURE_WIDTH }, font: { loadSystemFonts: false } })
+        const png = new Resvg(svg, {
+          fitTo: { mode: 'width', value: PICTURE_WIDTH },
+          font: { loadSystemFonts: false },
+        })
           .render()
           .asPng();
         writeFileSync(join(cacheDir, `${key}.png`), png);
@@ -153,7 +172,9 @@ function pruneStale(locations) {
 /** The app's map from a record's location to its bundled file. */
 export function mediaIndex(locations) {
   const from = relative(dirname(indexFile), www).split('\\').join('/');
-  const lines = [...locations].sort().map((l) => `  ${JSON.stringify(l)}: require(${JSON.stringify(`${from}/${l}`)}),`);
+  const lines = [...locations]
+    .sort()
+    .map((l) => `  ${JSON.stringify(l)}: require(${JSON.stringify(`${from}/${l}`)}),`);
   return [
     '// Made by content/media.mjs from the listening records; do not edit.',
     '/* eslint-disable */',
@@ -171,8 +192,11 @@ async function main(args) {
   const listening = sources.questions.filter(({ part }) => part <= 4);
   const faults = [...sources.faults];
   for (const { part, record, file } of listening) {
-    for (const message of listeningFaults(part, record)) faults.push(`${file}: record ${record.id}: ${message}`);
-    if (part === 1) for (const message of pictureFaults(record.picture)) faults.push(`${file}: record ${record.id}: picture: ${message}`);
+    for (const message of listeningFaults(part, record))
+      faults.push(`${file}: record ${record.id}: ${message}`);
+    if (part === 1)
+      for (const message of pictureFaults(record.picture))
+        faults.push(`${file}: record ${record.id}: picture: ${message}`);
   }
   if (faults.length) {
     for (const f of faults) console.error(typeof f === 'string' ? f : `${f.file}: ${f.item}: ${f.message}`);

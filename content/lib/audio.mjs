@@ -23,8 +23,9 @@ export function speakable(text) {
     .replace(/^\(([A-D])\)\s*/, (_, letter) => `${LETTER_SOUNDS[letter]}. `)
     .replace(/\bMs\./g, 'Miz')
     .replace(/\$(\d[\d,]*)\.(\d\d)\b/g, (_, whole, cents) => `${whole} dollars and ${Number(cents)} cents`)
-    .replace(/\$(\d[\d,]*)( (?:million|billion|thousand))?/g, (_, amount, scale = '') =>
-      `${amount}${scale} ${amount === '1' && !scale ? 'dollar' : 'dollars'}`,
+    .replace(
+      /\$(\d[\d,]*)( (?:million|billion|thousand))?/g,
+      (_, amount, scale = '') => `${amount}${scale} ${amount === '1' && !scale ? 'dollar' : 'dollars'}`,
     )
     .replace(/\b(\d{3})-(\d{4})\b/g, (_, a, b) =>
       [a, b].map((group) => [...group].map((d) => DIGIT_WORDS[d]).join(' ')).join(', '),
@@ -63,16 +64,56 @@ export function wavSamples(bytes) {
   throw new Error('no audio data in the synthesized WAV');
 }
 
+function instantiate(module) {
+  return (imports, receive) => {
+    WebAssembly.instantiate(module, imports).then((instance) => receive(instance, module));
+    return {};
+  };
+}
+
+let voiceList = null;
+/** The languages and variants this espeak-ng knows; it falls back silently on unknown variants. */
+export function knownVoices() {
+  voiceList ??= (async () => {
+    const lines = [];
+    const speech = await ESpeakNg({
+      arguments: ['--voices'],
+      instantiateWasm: instantiate(wasmModule()),
+      print: (line) => lines.push(line),
+      printErr() {},
+    });
+    const languages = new Set(lines.slice(1).map((l) => l.trim().split(/\s+/)[1]));
+    const variants = new Set(
+      speech.FS.readdir('/usr/local/share/espeak-ng-data/voices/!v').filter((n) => !n.startsWith('.')),
+    );
+    return { languages, variants };
+  })();
+  return voiceList;
+}
+
+async function checkVoice(voice) {
+  const { languages, variants } = await knownVoices();
+  const [language, variant] = voice.split('+');
+  if (!languages.has(language) || (variant !== undefined && !variants.has(variant)))
+    throw new Error(`espeak-ng has no voice "${voice}"`);
+}
+
 /** Samples of one utterance in the given voice. */
 export async function synthesize(text, voice, { narrator = false } = {}) {
+  await checkVoice(voice);
   const module = wasmModule();
   const complaints = [];
   const speech = await ESpeakNg({
-    arguments: ['-w', '/out.wav', '-v', voice, '-s', String(narrator ? RATE.narrator : RATE.speaker), speakable(text)],
-    instantiateWasm(imports, receive) {
-      WebAssembly.instantiate(module, imports).then((instance) => receive(instance, module));
-      return {};
-    },
+    arguments: [
+      '-w',
+      '/out.wav',
+      '-v',
+      voice,
+      '-s',
+      String(narrator ? RATE.narrator : RATE.speaker),
+      speakable(text),
+    ],
+    instantiateWasm: instantiate(module),
     print() {},
     printErr(message) {
       // The runtime's own notices about staying alive and unflushed streams are harmless.

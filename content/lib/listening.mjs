@@ -19,13 +19,52 @@ export const TALK_TYPES = [
 ];
 
 /** Graphics a part 3 or 4 set may come with ("… conversation and schedule."). */
-export const GRAPHICS = ['schedule', 'map', 'list', 'chart', 'table', 'floor plan', 'price list', 'coupon', 'timetable', 'directory', 'invoice', 'weather forecast', 'menu', 'calendar', 'form', 'graph', 'sign', 'receipt', 'order form', 'program'];
+export const GRAPHICS = [
+  'schedule',
+  'map',
+  'list',
+  'chart',
+  'table',
+  'floor plan',
+  'price list',
+  'coupon',
+  'timetable',
+  'directory',
+  'invoice',
+  'weather forecast',
+  'menu',
+  'calendar',
+  'form',
+  'graph',
+  'sign',
+  'receipt',
+  'order form',
+  'program',
+];
 
 export const NARRATOR = 'en-us+m3';
 
 // Interleaved so that neighbouring ids land on different accents.
-export const MEN = ['en-us+m1', 'en-gb+m3', 'en-us+m7', 'en-gb-x-rp+m2', 'en-029+m4', 'en-gb-scotland+m6', 'en-us-nyc+m5', 'en-gb+m7'];
-export const WOMEN = ['en-us+f3', 'en-gb-x-rp+f2', 'en-us+f1', 'en-gb+f4', 'en-029+f2', 'en-gb-scotland+f3', 'en-us+f5', 'en-gb+f1'];
+export const MEN = [
+  'en-us+m1',
+  'en-gb+m3',
+  'en-us+m7',
+  'en-gb-x-rp+m2',
+  'en-029+m4',
+  'en-gb-scotland+m6',
+  'en-us-nyc+m5',
+  'en-gb+m7',
+];
+export const WOMEN = [
+  'en-us+f3',
+  'en-gb-x-rp+f2',
+  'en-us+f1',
+  'en-gb+f4',
+  'en-029+f2',
+  'en-gb-scotland+f3',
+  'en-us+f5',
+  'en-gb+f1',
+];
 
 export const PAUSE = {
   statement: 1000,
@@ -66,7 +105,8 @@ export function voicesFor(part, record) {
 /** Speaker tags in order of appearance; parts 1 and 2 read their options with a voice of their own. */
 function speakersOf(part, record) {
   const seen = [];
-  for (const line of record.script ?? []) if (line.speaker && line.speaker !== 'N' && !seen.includes(line.speaker)) seen.push(line.speaker);
+  for (const line of record.script ?? [])
+    if (line.speaker && line.speaker !== 'N' && !seen.includes(line.speaker)) seen.push(line.speaker);
   if (part === 1 && seen.length === 0) seen.push(hash(record.id) % 2 ? 'W' : 'M');
   if (part === 2) {
     if (seen.length === 0) seen.push(hash(record.id) % 2 ? 'W' : 'M');
@@ -86,7 +126,8 @@ export function transcriptHtml(part, record) {
   let previous = null;
   return (record.script ?? [])
     .map((line) => {
-      const tag = line.speaker && line.speaker !== 'N' && line.speaker !== previous ? `<b>${line.speaker}:</b> ` : '';
+      const tag =
+        line.speaker && line.speaker !== 'N' && line.speaker !== previous ? `<b>${line.speaker}:</b> ` : '';
       previous = line.speaker;
       return tag + escapeHtml(line.text);
     })
@@ -100,7 +141,8 @@ export function spokenQuestion(question) {
 
 function introduction(part, record) {
   const count = record.questions.length;
-  const span = count === 1 ? 'Question one refers' : `Questions one through ${NUMBER_WORDS[count] ?? count} refer`;
+  const span =
+    count === 1 ? 'Question one refers' : `Questions one through ${NUMBER_WORDS[count] ?? count} refer`;
   const what = part === 3 ? 'conversation' : (record.talk_type ?? 'talk');
   const graphic = record.graphic ? ` and ${record.graphic}` : '';
   return `${span} to the following ${what}${graphic}.`;
@@ -128,7 +170,11 @@ export function audioScript(part, record) {
       text: line.text,
       pauseAfterMs: i === script.length - 1 ? PAUSE.afterTalk : PAUSE.turn,
     })),
-    ...record.questions.map((q) => ({ voice: NARRATOR, text: spokenQuestion(q.question), pauseAfterMs: PAUSE.question })),
+    ...record.questions.map((q) => ({
+      voice: NARRATOR,
+      text: spokenQuestion(q.question),
+      pauseAfterMs: PAUSE.question,
+    })),
   ];
 }
 
@@ -149,19 +195,23 @@ export function listeningFaults(part, record) {
   }
   if (part === 2) {
     if (script.length !== 1) faults.push('the script is one line, the prompt');
-    else if (sub && script[0].text !== sub.question) faults.push('the script line and the question must be the same prompt');
+    else if (sub && script[0].text !== sub.question)
+      faults.push('the script line and the question must be the same prompt');
   }
   if (part >= 3) {
     for (const s of speakers) if (!['M', 'W', 'M2', 'W2'].includes(s)) faults.push(`unknown speaker "${s}"`);
-    if (part === 3 && (speakers.size < 2 || speakers.size > 3)) faults.push('a conversation has two or three speakers');
+    if (part === 3 && (speakers.size < 2 || speakers.size > 3))
+      faults.push('a conversation has two or three speakers');
     if (part === 4 && speakers.size !== 1) faults.push('a talk has one speaker');
     if (part === 4 && !TALK_TYPES.includes(record.talk_type))
       faults.push(`talk_type must be one of: ${TALK_TYPES.join(', ')}`);
     if (record.graphic !== undefined && !GRAPHICS.includes(record.graphic))
       faults.push(`graphic must be one of: ${GRAPHICS.join(', ')}`);
     const looks = (record.questions ?? []).filter((q) => /^Look at the graphic/.test(q.question));
-    if (record.graphic && looks.length === 0) faults.push('a set with a graphic asks one "Look at the graphic." question');
-    if (looks.some((q) => !/\[[^\]]+\]/.test(q.question))) faults.push('the graphic is written out in [brackets] in its question');
+    if (record.graphic && looks.length === 0)
+      faults.push('a set with a graphic asks one "Look at the graphic." question');
+    if (looks.some((q) => !/\[[^\]]+\]/.test(q.question)))
+      faults.push('the graphic is written out in [brackets] in its question');
   } else if (record.talk_type !== undefined || record.graphic !== undefined) {
     faults.push('talk_type and graphic belong to parts 3 and 4');
   }

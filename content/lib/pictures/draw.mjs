@@ -22,7 +22,14 @@ export const COLORS = {
 };
 
 export const SKIN = { light: '#f1c9a5', medium: '#d9a077', tan: '#b97f55', dark: '#80543a' };
-export const HAIR = { black: '#2a2422', brown: '#5d3a24', blond: '#d4a955', red: '#9c4a2a', gray: '#a7a7a7', white: '#e6e2da' };
+export const HAIR = {
+  black: '#2a2422',
+  brown: '#5d3a24',
+  blond: '#d4a955',
+  red: '#9c4a2a',
+  gray: '#a7a7a7',
+  white: '#e6e2da',
+};
 
 /** Fixed colours of the scenery and objects. */
 export const INK = {
@@ -57,9 +64,11 @@ const attrs = (o) =>
     .map(([k, v]) => ` ${k}="${typeof v === 'number' ? f(v) : v}"`)
     .join('');
 
-export const rect = (x, y, w, h, fill, extra = {}) => `<rect${attrs({ x, y, width: w, height: h, fill, ...extra })}/>`;
+export const rect = (x, y, w, h, fill, extra = {}) =>
+  `<rect${attrs({ x, y, width: w, height: h, fill, ...extra })}/>`;
 export const circle = (cx, cy, r, fill, extra = {}) => `<circle${attrs({ cx, cy, r, fill, ...extra })}/>`;
-export const ellipse = (cx, cy, rx, ry, fill, extra = {}) => `<ellipse${attrs({ cx, cy, rx, ry, fill, ...extra })}/>`;
+export const ellipse = (cx, cy, rx, ry, fill, extra = {}) =>
+  `<ellipse${attrs({ cx, cy, rx, ry, fill, ...extra })}/>`;
 export const path = (d, fill, extra = {}) => `<path${attrs({ d, fill, ...extra })}/>`;
 export const poly = (points, fill, extra = {}) =>
   `<polygon${attrs({ points: points.map(([x, y]) => `${f(x)},${f(y)}`).join(' '), fill, ...extra })}/>`;
@@ -74,12 +83,14 @@ export const line = (points, stroke, width, extra = {}) =>
     'stroke-linejoin': 'round',
     ...extra,
   })}/>`;
-export const group = (body, transform) => (transform ? `<g transform="${transform}">${body}</g>` : `<g>${body}</g>`);
+export const group = (body, transform) =>
+  transform ? `<g transform="${transform}">${body}</g>` : `<g>${body}</g>`;
 
 /** A colour a little darker (towards black) or lighter (towards white). */
 export function shade(hex, amount) {
   const n = parseInt(hex.slice(1), 16);
-  const channel = (c) => Math.max(0, Math.min(255, Math.round(amount < 0 ? c * (1 + amount) : c + (255 - c) * amount)));
+  const channel = (c) =>
+    Math.max(0, Math.min(255, Math.round(amount < 0 ? c * (1 + amount) : c + (255 - c) * amount)));
   const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map(channel);
   return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
 }

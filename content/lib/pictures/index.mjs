@@ -15,10 +15,41 @@ export const HELD_THINGS = Object.keys(HELD);
 export const HAIR_STYLES = ['short', 'long', 'bun', 'ponytail', 'bald'];
 export const HATS = ['hard hat', 'cap', 'chef'];
 
-const PERSON_FIELDS = ['pose', 'sex', 'skin', 'hair', 'hairStyle', 'shirt', 'pants', 'holds', 'hat', 'apron', 'vest', 'tie', 'glasses'];
+const PERSON_FIELDS = [
+  'pose',
+  'sex',
+  'skin',
+  'hair',
+  'hairStyle',
+  'shirt',
+  'pants',
+  'holds',
+  'hat',
+  'apron',
+  'vest',
+  'tie',
+  'glasses',
+];
 const COMMON_FIELDS = ['type', 'x', 'y', 'scale', 'facing', 'id', 'on', 'level', 'dx'];
 // Options some things take (see things.mjs): sizes, colours, open/empty states, counts.
-const THING_FIELDS = ['color', 'width', 'height', 'open', 'empty', 'count', 'size', 'kind', 'blank', 'lit', 'fruit', 'flowers', 'sail', 'awning', 'seed', 'to'];
+const THING_FIELDS = [
+  'color',
+  'width',
+  'height',
+  'open',
+  'empty',
+  'count',
+  'size',
+  'kind',
+  'blank',
+  'lit',
+  'fruit',
+  'flowers',
+  'sail',
+  'awning',
+  'seed',
+  'to',
+];
 
 function findTarget(placed, ref) {
   for (let i = placed.length - 1; i >= 0; i -= 1) if (placed[i].item.id === ref) return placed[i];
@@ -68,10 +99,13 @@ const known = (list, value) => value === undefined || list.includes(value);
 
 /** Everything wrong with a picture description, as sentences. */
 export function pictureFaults(picture) {
-  if (!picture || typeof picture !== 'object') return ['the picture must be an object with a scene and items'];
+  if (!picture || typeof picture !== 'object')
+    return ['the picture must be an object with a scene and items'];
   const faults = [];
-  if (!SCENES[picture.scene]) faults.push(`unknown scene "${picture.scene}" (one of: ${Object.keys(SCENES).join(', ')})`);
-  if (!Array.isArray(picture.items) || picture.items.length === 0) return [...faults, 'the picture has no items'];
+  if (!SCENES[picture.scene])
+    faults.push(`unknown scene "${picture.scene}" (one of: ${Object.keys(SCENES).join(', ')})`);
+  if (!Array.isArray(picture.items) || picture.items.length === 0)
+    return [...faults, 'the picture has no items'];
   const seen = [];
   picture.items.forEach((item, i) => {
     const at = `item ${i + 1} (${item?.type})`;
@@ -83,16 +117,21 @@ export function pictureFaults(picture) {
     }
     const allowed = new Set([...COMMON_FIELDS, ...(isPerson ? PERSON_FIELDS : THING_FIELDS)]);
     for (const key of Object.keys(item)) if (!allowed.has(key)) fault(`unknown field "${key}"`);
-    for (const key of ['x', 'y', 'scale', 'dx']) if (item[key] !== undefined && !Number.isFinite(item[key])) fault(`${key} must be a number`);
+    for (const key of ['x', 'y', 'scale', 'dx'])
+      if (item[key] !== undefined && !Number.isFinite(item[key])) fault(`${key} must be a number`);
     if (item.x !== undefined && (item.x < -120 || item.x > 760)) fault('x is far outside the picture');
-    if (item.scale !== undefined && (item.scale <= 0.2 || item.scale > 2.5)) fault('scale must be between 0.2 and 2.5');
+    if (item.scale !== undefined && (item.scale <= 0.2 || item.scale > 2.5))
+      fault('scale must be between 0.2 and 2.5');
     if (!known(['left', 'right'], item.facing)) fault('facing is "left" or "right"');
     if (typeof item.on === 'string') {
       const target = findTarget(seen, item.on);
       const tops = target ? (THINGS[target.item.type]?.tops ?? []) : [];
       if (!target) fault(`"on": no earlier item "${item.on}"`);
       else if (tops.length === 0) fault(`"on": a ${target.item.type} has no surface`);
-      else if (item.level !== undefined && (!Number.isInteger(item.level) || item.level < 0 || item.level >= tops.length))
+      else if (
+        item.level !== undefined &&
+        (!Number.isInteger(item.level) || item.level < 0 || item.level >= tops.length)
+      )
         fault(`level must be 0..${tops.length - 1} for a ${target.item.type}`);
     }
     if (isPerson) {
@@ -104,7 +143,8 @@ export function pictureFaults(picture) {
       if (!known(HELD_THINGS, item.holds)) fault(`unknown held thing "${item.holds}"`);
       if (!known(HATS, item.hat)) fault(`unknown hat "${item.hat}"`);
       for (const key of ['shirt', 'pants', 'apron', 'tie'])
-        if (typeof item[key] === 'string' && !COLORS[item[key]]) fault(`unknown colour "${item[key]}" for ${key}`);
+        if (typeof item[key] === 'string' && !COLORS[item[key]])
+          fault(`unknown colour "${item[key]}" for ${key}`);
     } else if (typeof item.color === 'string' && !COLORS[item.color]) fault(`unknown colour "${item.color}"`);
     seen.push({ item });
   });
