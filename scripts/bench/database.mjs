@@ -67,15 +67,12 @@ export async function benchNodeDatabase(file, { count = 300, language = 'vi' } =
         sql,
         statement: direct.prepare(sql),
       }));
+      // `method` is "all" or "run", the better-sqlite3 call of the same name.
       const runDirect = () => {
-        for (const s of statements)
-          s.method === 'all' ? s.statement.all(...s.params) : s.statement.run(...s.params);
+        for (const s of statements) s.statement[s.method](...s.params);
       };
       const runDirectPrepared = () => {
-        for (const s of statements)
-          s.method === 'all'
-            ? direct.prepare(s.sql).all(...s.params)
-            : direct.prepare(s.sql).run(...s.params);
+        for (const s of statements) direct.prepare(s.sql)[s.method](...s.params);
       };
       const fresh = args.map((a) => (a && typeof a === 'object' && !Array.isArray(a) ? { ...a } : a));
       const runApp = () => ops[op](appDb, ...fresh);

@@ -1,0 +1,66 @@
+// The two web builds the browser measurements load: the app (into its own folder, never dist/,
+// which others build into) and the baseline, made from the template in baseline/ in a temp folder.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { ROOT } from './appModules.mjs';
+
+export const APP_DIST = process.env.DIST_DIR ?? join(tmpdir(), 'bench-dist');
+
+function run(command, args, options) {
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    ...options,
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status})`);
+  }
+  return Date.now() - started;
+}
+
+/** Builds the app's web bundle into APP_DIST unless `reuse` and a build is there. */
+export function buildApp({ reuse = false } = {}) {
+  if (reuse && existsSync(join(APP_DIST, 'index.html'))) return { dir: APP_DIST, buildMs: null };
+  const buildMs = run('node', ['scripts/build-web.mjs'], {
+    cwd: ROOT,
+    env: { ...process.env, DIST_DIR: APP_DIST },
+  });
+  return { dir: APP_DIST, buildMs };
+}
+
+/** The small database the baseline opens: one table of a hundred short rows. */
+export function writeSmallDatabase(file) {
+  const db = new Database(file);
+  db.exec(
+    'CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT NOT NULL, favorite INTEGER NOT NULL DEFAULT 0)',
+  );
+  const insert = db.prepare('INSERT INTO items (name, favorite) VALUES (?, ?)');
+  for (let i = 0; i < 100; i += 1) insert.run(`item ${i}`, i % 10 === 0 ? 1 : 0);
+  db.close();
+}
+
+/** Lays the baseline out in a temp folder over the app's installed packages and builds it for the web. */
+export function buildBaseline() {
+  const project = mkdtempSync(join(tmpdir(), 'lumeno-baseline-'));
+  const template = join(ROOT, 'scripts', 'bench', 'baseline');
+  for (const name of readdirSync(template))
+    cpSync(join(template, name), join(project, name), { recursive: true });
+  mkdirSync(join(project, 'assets'), { recursive: true });
+  writeSmallDatabase(join(project, 'assets', 'small.db'));
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  const dir = join(project, 'dist');
+  const buildMs = run(
+    'node',
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', dir],
+    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+  return { project, dir, buildMs };
+}
