@@ -18,10 +18,14 @@ export interface AnsweringOptions {
   onNextQuestionCallBack?: NextQuestionCallBack;
 }
 
-/** The record's answers as the page starts: kept in history mode, otherwise one empty entry per sub-question. */
-export function initialAnswers(question: QuestionRecord, isShowResult?: boolean): Answers {
+/**
+ * The record's answers as the page starts: kept in history mode and in the exam (a page built
+ * again after the pager dropped it shows the choices the sheet shows), otherwise one empty entry
+ * per sub-question.
+ */
+export function initialAnswers(question: QuestionRecord, keepStored?: boolean): Answers {
   const content = question.content ?? [];
-  if (isShowResult && Array.isArray(question.user_answer) && question.user_answer.length > 0) {
+  if (keepStored && Array.isArray(question.user_answer) && question.user_answer.length > 0) {
     return [...question.user_answer];
   }
   return content.map(() => null);
@@ -50,7 +54,7 @@ export function useAnswering({
   onNextQuestionCallBack,
 }: AnsweringOptions) {
   const [record, setRecord] = useState<QuestionRecord>(() => {
-    const answers = initialAnswers(question, isShowResult);
+    const answers = initialAnswers(question, isShowResult || isTest);
     keepAnswersOn(question, answers);
     return { ...question, user_answer: answers };
   });
