@@ -170,6 +170,22 @@ describe('exam runner: pages and title bar', () => {
     },
   );
 
+  test('a page built again after the pager dropped it shows its stored choice', async () => {
+    await open({ '@ShowHint': 'false', '@AutoNextQuestion': 'false' });
+    await swipeTo(4);
+    tap(4, 'C');
+    await settle(150);
+    await swipeTo(10);
+    await settle(100);
+    expect(screen.queryByTestId('page-4')).toBeNull();
+    await swipeTo(4);
+    await settle(100);
+    const marks = within(screen.getByTestId('page-4'))
+      .getAllByTestId(/^option-/)
+      .map((b) => b.props.accessibilityValue.text);
+    expect(marks).toEqual(['plain', 'plain', 'chosen', 'plain']);
+  });
+
   test('a page with three sub-questions and two choices reports nothing', async () => {
     await open({ '@ShowHint': 'false', '@AutoNextQuestion': 'false' });
     await swipeTo(6);
