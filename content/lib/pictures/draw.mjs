@@ -95,6 +95,19 @@ export function shade(hex, amount) {
   return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
 }
 
+/** The carrying handle of a bag or case whose top edge is at y: a flat arch `half` wide each side. */
+export const handle = (x, y, half, rise = 8, color = INK.outline) =>
+  line(
+    [
+      [x - half, y],
+      [x - half + 2, y - rise],
+      [x + half - 2, y - rise],
+      [x + half, y],
+    ],
+    color,
+    3,
+  );
+
 /** A soft floor shadow under something standing at x 0. */
 export const floorShadow = (width) => ellipse(0, 2, width / 2, 6, INK.shadow);
 

@@ -1,6 +1,6 @@
 // Things a person holds or works with, placed from the hands of the pose so they always meet the hand.
 // Each returns layers: `behind` the body, `between` torso and near arm, `front` over everything.
-import { circle, COLORS, ellipse, INK, line, path, poly, rect, shade } from './draw.mjs';
+import { circle, COLORS, ellipse, handle, INK, line, path, poly, rect, shade } from './draw.mjs';
 
 /** Where the tilted coffee pot's spout ends up, from the hand holding it. */
 export const spoutOf = (x, y) => [x + 43, y + 9];
@@ -155,19 +155,7 @@ export const HELD = {
   },
   briefcase: ({ near }) => {
     const [x, y] = near;
-    return front(
-      rect(x - 18, y + 6, 36, 26, COLORS.brown, { rx: 3 }) +
-        line(
-          [
-            [x - 6, y + 6],
-            [x - 4, y - 2],
-            [x + 4, y - 2],
-            [x + 6, y + 6],
-          ],
-          INK.outline,
-          3,
-        ),
-    );
+    return front(rect(x - 18, y + 6, 36, 26, COLORS.brown, { rx: 3 }) + handle(x, y + 6, 6));
   },
   'shopping bag': ({ near }) => {
     const [x, y] = near;
@@ -270,19 +258,7 @@ export const HELD = {
   },
   suitcase: ({ near }) => {
     const [x, y] = near;
-    return front(
-      rect(x - 22, y + 6, 44, 36, COLORS.teal, { rx: 5 }) +
-        line(
-          [
-            [x - 7, y + 6],
-            [x - 5, y - 2],
-            [x + 5, y - 2],
-            [x + 7, y + 6],
-          ],
-          INK.outline,
-          3,
-        ),
-    );
+    return front(rect(x - 22, y + 6, 44, 36, COLORS.teal, { rx: 5 }) + handle(x, y + 6, 7));
   },
   'watering can': ({ near }) => {
     const [x, y] = near;

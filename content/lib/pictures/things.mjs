@@ -3,10 +3,11 @@
 // other things can stand on (desk top, shelf boards, ladder steps); `wall` things hang at a height.
 import {
   circle,
-  COLORS,
   colorOf,
+  COLORS,
   ellipse,
   floorShadow,
+  handle,
   INK,
   line,
   path,
@@ -1053,17 +1054,7 @@ export const THINGS = {
   },
   bag: {
     draw: ({ color }) =>
-      rect(-18, -28, 36, 28, colorOf(color, COLORS.brown), { rx: 4 }) +
-      line(
-        [
-          [-8, -28],
-          [-6, -38],
-          [6, -38],
-          [8, -28],
-        ],
-        INK.outline,
-        3,
-      ),
+      rect(-18, -28, 36, 28, colorOf(color, COLORS.brown), { rx: 4 }) + handle(0, -28, 8, 10),
   },
   suitcase: {
     draw: ({ color }) =>
