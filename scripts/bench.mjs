@@ -67,6 +67,24 @@ async function closeAd(page) {
   }
 }
 
+/** From the home screen to the first page of a 30-record runner of the part. */
+async function openRunner(page) {
+  await page.getByRole('button', { name: `Part ${part}`, exact: true }).waitFor({ timeout: 60000 });
+  await closeAd(page);
+  await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
+  await closeAd(page);
+  await page.getByRole('button', { name: /Số câu hỏi/ }).click();
+  await page.getByRole('menuitem', { name: '30', exact: true }).click();
+  await page.getByText(/^Bắt đầu/).click();
+  await page
+    .getByTestId('page-0')
+    .waitFor({ timeout: 30000 })
+    .catch(async (e) => {
+      await page.screenshot({ path: join('e2e', 'screenshots', 'bench-failure.png') });
+      throw e;
+    });
+}
+
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'ScriptDuration').value;
@@ -75,14 +93,13 @@ async function scriptSeconds(cdp) {
 async function oneRun(base) {
   let result = null;
   await withPage(async (page) => {
-    // First start: choose the language; the database copy is made.
+    // First start: choose the language, then open a runner, which waits for the database copy.
     await page.goto(base, { waitUntil: 'domcontentloaded' });
     await page.getByText('Select your language').waitFor({ timeout: 60000 });
     await page.getByText('Vietnamese', { exact: true }).click();
     await page.getByText('Next', { exact: true }).click();
-    await page.getByRole('button', { name: 'Part 1', exact: true }).waitFor({ timeout: 60000 });
     await page.evaluate(() => localStorage.setItem('@ShowHint', 'false'));
-    await page.waitForTimeout(1500);
+    await openRunner(page);
 
     // Second start.
     await page.addInitScript(watchTiles);
@@ -90,19 +107,7 @@ async function oneRun(base) {
     await page.waitForFunction(() => window.__tilesInteractive, null, { timeout: 60000 });
     const startMs = await page.evaluate(() => window.__tilesInteractive);
 
-    await closeAd(page);
-    await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
-    await closeAd(page);
-    await page.getByRole('button', { name: /Số câu hỏi/ }).click();
-    await page.getByRole('menuitem', { name: '30', exact: true }).click();
-    await page.getByText(/^Bắt đầu/).click();
-    await page
-      .getByTestId('page-0')
-      .waitFor({ timeout: 30000 })
-      .catch(async (e) => {
-        await page.screenshot({ path: join('e2e', 'screenshots', 'bench-failure.png') });
-        throw e;
-      });
+    await openRunner(page);
     await page.waitForTimeout(2000);
 
     const cdp = await page.context().newCDPSession(page);
