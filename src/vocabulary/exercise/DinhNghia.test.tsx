@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { lightPalette } from '../../services/theme';
+import { EVENT_PAYLOAD, send } from '../../platform/events';
+import { darkPalette, lightPalette } from '../../services/theme';
 import { renderScreen } from '../../test/render';
 import DinhNghiaTuVungScreen from '../DinhNghiaTuVungScreen';
 import { bottomButtonEnabled, counter, spokenTexts, styleOf, setUpExerciseFakes, wait } from './testScreen';
@@ -173,5 +174,18 @@ describe('definition matching: pairs', () => {
     expect(within(dialog).getByText('Bạn có muốn tiếp tục ?')).toBeTruthy();
     fireEvent.press(within(dialog).getByText('Tiếp tục'));
     expect(screen.queryByTestId('pause-dialog')).toBeNull();
+  });
+
+  test('the palette is read again on a theme change', async () => {
+    const { fakes: platform } = renderScreen(DinhNghiaTuVungScreen, {
+      name: 'DinhNghiaTuVungScreen',
+      params: { items: words(4) },
+    });
+    await wait();
+    expect(background('word', 1)).toBe(lightPalette.backgroundCellColor);
+    await platform.storage.setItem('@LightMode', 'false');
+    send('changeThemeEvent', EVENT_PAYLOAD);
+    await wait();
+    expect(background('word', 1)).toBe(darkPalette.backgroundCellColor);
   });
 });
