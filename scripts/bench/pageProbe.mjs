@@ -1,0 +1,62 @@
+// Runs in the page before its own script (addInitScript), so it must stand alone. It notes:
+// - `interactiveAt`: the first moment the element matching `selector` is in the page and a task can
+//   run after it (the tap would be served);
+// - every round trip to the database worker (`trips`), with the statement it served, and
+//   `dataAt`, the end of the first one whose statement matches `dataStatement`;
+// - `maxPages`: the most question pages (test ids "page-N") mounted at once.
+export function pageProbe({ storage = {}, selector, dataStatement }) {
+  for (const [key, value] of Object.entries(storage)) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
+  const probe = { interactiveAt: null, dataAt: null, trips: [], maxPages: 0 };
+  window.__bench = probe;
+  const wanted = dataStatement ? new RegExp(dataStatement) : null;
+
+  const Native = window.Worker;
+  const sent = new Map();
+  const sources = new Map();
+  window.Worker = class TracedWorker extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        const pending = sent.get(event.data?.id);
+        if (!pending) return;
+        sent.delete(event.data.id);
+        const trip = { ...pending, end: performance.now() };
+        probe.trips.push(trip);
+        if (probe.dataAt === null && wanted && trip.type === 'getAll' && wanted.test(trip.source ?? '')) {
+          probe.dataAt = trip.end;
+        }
+      });
+    }
+    postMessage(message, ...rest) {
+      if (message && typeof message === 'object' && 'type' in message && 'id' in message) {
+        const data = message.data ?? {};
+        if (message.type === 'prepare') sources.set(data.nativeStatementId, data.source);
+        sent.set(message.id, {
+          id: message.id,
+          type: message.type,
+          source: data.source ?? sources.get(data.nativeStatementId) ?? null,
+          start: performance.now(),
+        });
+      }
+      return super.postMessage(message, ...rest);
+    }
+  };
+
+  const countPages = () => {
+    const pages = document.querySelectorAll('[data-testid^="page-"]').length;
+    if (pages > probe.maxPages) probe.maxPages = pages;
+  };
+  const check = () => {
+    countPages();
+    if (probe.interactiveAt === null && selector && document.querySelector(selector)) {
+      probe.interactiveAt = -1;
+      setTimeout(() => (probe.interactiveAt = performance.now()), 0);
+    }
+  };
+  const watch = () =>
+    new MutationObserver(check).observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) watch();
+  else document.addEventListener('readystatechange', watch, { once: true });
+}

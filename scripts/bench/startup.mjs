@@ -1,0 +1,105 @@
+// Start-up: from navigation start to the home tiles being tappable, and to the home's first
+// database reads answered, on a first start (fresh profile: the database is copied into private
+// storage) and on later starts (reloads), the app and the baseline side by side in the same run.
+import { pageProbe } from './pageProbe.mjs';
+import { median, ratio, round } from './stats.mjs';
+import { VIEWPORT } from './browser.mjs';
+
+export const LATER_BUDGET = 1.5;
+export const FIRST_BUDGET = 3;
+
+export const TARGETS = {
+  // The language is stored, as right after the learner's pick: the road goes straight to the home.
+  app: {
+    storage: { '@language': '"vi"', '@ShowHint': 'false' },
+    selector: '[aria-label="Part 1"]',
+    dataStatement: 'COUNT\\(\\*\\) FROM questions',
+  },
+  baseline: { storage: {}, selector: '[aria-label="Start"]', dataStatement: 'FROM items' },
+};
+
+async function oneStart(page, { reload }) {
+  if (reload) await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(
+    () => window.__bench?.interactiveAt > 0 && window.__bench?.dataAt !== null,
+    null,
+    {
+      timeout: 60000,
+    },
+  );
+  const figures = await page.evaluate(() => ({
+    interactiveMs: window.__bench.interactiveAt,
+    dataMs: window.__bench.dataAt,
+    trips: window.__bench.trips.length,
+  }));
+  // Let the start's late work (ads, speech set-up, writes) finish before the next start.
+  await page.waitForTimeout(1000);
+  return figures;
+}
+
+/** One fresh profile of `target`: its first start, then `later` reloads. */
+async function profile(browser, url, target, later) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe, TARGETS[target]);
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    const first = await oneStart(page, { reload: false });
+    const laterStarts = [];
+    for (let i = 0; i < later; i += 1) laterStarts.push(await oneStart(page, { reload: true }));
+    return { first, later: laterStarts };
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(samples) {
+  const pick = (list, key) => round(median(list.map((s) => s[key])), 1);
+  const firsts = samples.map((s) => s.first);
+  const laters = samples.flatMap((s) => s.later);
+  return {
+    firstInteractiveMs: pick(firsts, 'interactiveMs'),
+    firstDataMs: pick(firsts, 'dataMs'),
+    laterInteractiveMs: pick(laters, 'interactiveMs'),
+    laterDataMs: pick(laters, 'dataMs'),
+  };
+}
+
+export async function benchStartup(browser, { appUrl, baselineUrl, runs = 5, later = 3, log = () => {} }) {
+  const samples = { app: [], baseline: [] };
+  for (let i = 0; i < runs; i += 1) {
+    // Alternate which goes first, so a warming machine favours neither.
+    const order = i % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const target of order) {
+      const run = await profile(browser, target === 'app' ? appUrl : baselineUrl, target, later);
+      samples[target].push(run);
+      log(
+        `start-up ${target} run ${i + 1}: first ${run.first.interactiveMs.toFixed(0)} ms, later ` +
+          run.later.map((s) => s.interactiveMs.toFixed(0)).join(', ') +
+          ' ms',
+      );
+    }
+  }
+  const app = summary(samples.app);
+  const baseline = summary(samples.baseline);
+  // A first start against the baseline's first start, a later start against its later start.
+  const firstRatio = round(ratio(app.firstInteractiveMs, baseline.firstInteractiveMs), 2);
+  const laterRatio = round(ratio(app.laterInteractiveMs, baseline.laterInteractiveMs), 2);
+  return {
+    runs,
+    laterStartsPerRun: later,
+    app,
+    baseline,
+    ratios: {
+      firstInteractive: firstRatio,
+      laterInteractive: laterRatio,
+      firstData: round(ratio(app.firstDataMs, baseline.firstDataMs), 2),
+      laterData: round(ratio(app.laterDataMs, baseline.laterDataMs), 2),
+    },
+    budget: {
+      first: { limit: FIRST_BUDGET, pass: firstRatio !== null && firstRatio <= FIRST_BUDGET },
+      later: { limit: LATER_BUDGET, pass: laterRatio !== null && laterRatio <= LATER_BUDGET },
+    },
+    samples,
+  };
+}
