@@ -6,6 +6,7 @@ import { customTabBarFor } from '../practice/CustomTabBar';
 import { translate } from '../services/i18n';
 import { lightPalette, usePalette } from '../services/theme';
 import { GrammarPage } from './grammar/GrammarPage';
+import { PageMemoryProvider } from './lessons/pageMemory';
 import { vocabularyStrip, webPager } from './lessons/tabStrip';
 import { WordLessonsPage } from './lessons/WordLessonsPage';
 
@@ -30,16 +31,18 @@ export default function LyThuyetScreen() {
   );
   const renderTabBar = useMemo(() => customTabBarFor<PageRoute>(vocabularyStrip(colors)), [colors]);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        pagerStyle={webPager}
-      />
-    </View>
+    <PageMemoryProvider>
+      <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          initialLayout={{ width }}
+          pagerStyle={webPager}
+        />
+      </View>
+    </PageMemoryProvider>
   );
 }
 

@@ -65,6 +65,7 @@ export function WordCard({ item, colors, onOpen, onSpeak, onToggleFavorite, onAd
         accessibilityRole="checkbox"
         accessibilityLabel={`Favourite ${item.word}`}
         accessibilityState={{ checked: starred }}
+        aria-checked={starred}
         hitSlop={8}
         style={styles.star}
       >

@@ -20,6 +20,7 @@ export function CollapseToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       hitSlop={6}
       style={styles.toggle}

@@ -5,15 +5,15 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * What to mark in the word's sentences: the word from the start of a word on, ignoring case, so
- * "meeting" also marks "meetings"; a final "e" or "y" is left off so that "arrive" marks "arrived"
- * and "supply" marks "supplies".
+ * What to mark in the word's sentences: every word that begins with the shown word, ignoring
+ * case, so "meeting" also marks "meetings"; a final "e" or "y" may change, so "arrive" marks
+ * "arrived" and "supply" marks "supplies".
  */
 export function highlightPatterns(word: string | null | undefined): RegExp[] {
   const term = (word ?? '').trim();
   if (!term) return [];
   const stem = term.length >= 4 && !term.includes(' ') && /[ey]$/i.test(term) ? term.slice(0, -1) : term;
-  return [new RegExp(`\\b${escape(stem)}`, 'gi')];
+  return [new RegExp(`\\b${escape(stem)}[a-z]*`, 'gi')];
 }
 
 export interface HighlightedTextProps {

@@ -116,9 +116,10 @@ describe('highlighting', () => {
     highlightPatterns(word).flatMap((p) => sentence.match(p) ?? []);
 
   test.each([
-    ['meeting', 'Meetings start at nine; the meeting ends at ten.', ['Meeting', 'meeting']],
-    ['arrive', 'The parcel arrived after we had been arriving late.', ['arriv', 'arriv']],
-    ['supply', 'Supplies are low, so we supplied more.', ['Suppl', 'suppl']],
+    ['meeting', 'Meetings start at nine; the meeting ends at ten.', ['Meetings', 'meeting']],
+    ['arrive', 'The parcel arrived after we had been arriving late.', ['arrived', 'arriving']],
+    ['compliance', 'Compliance matters.', ['Compliance']],
+    ['supply', 'Supplies are low, so we supplied more.', ['Supplies', 'supplied']],
     ['act', 'The contract says we act now.', ['act']],
     ['set up', 'They set up a new office.', ['set up']],
     ['', 'Anything.', []],
@@ -207,7 +208,7 @@ describe('word detail screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mẫu câu' }));
     const marks = screen.getAllByTestId('highlighted');
     expect(marks.map((h) => h.props.children)).toEqual([
-      'meeting',
+      'meetings',
       'meeting',
       'meeting',
       'meeting',

@@ -10,6 +10,7 @@ import { getDBConnection, getGrammar, getRelatedGrammar, type GrammarRecord } fr
 import { lightPalette, usePalette, type ColorPalette } from '../../services/theme';
 import { lessonEntries } from '../LevelTable';
 import { DropdownPicker } from '../lessons/DropdownPicker';
+import { useFirstShowing, useRememberedState } from '../lessons/pageMemory';
 import { GrammarSheet } from './GrammarSheet';
 
 export const GRAMMAR_LESSONS = 4;
@@ -44,45 +45,52 @@ function EntryRow({
 export function GrammarPage() {
   const palette = usePalette();
   const colors = palette ?? lightPalette;
-  const [lesson, setLesson] = useState(1);
+  const [lesson, setLesson] = useRememberedState('grammar.lesson', 1);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [entries, setEntries] = useState<GrammarRecord[]>([]);
-  const [shown, setShown] = useState<GrammarRecord | null>(null);
+  const [entries, setEntries] = useRememberedState<GrammarRecord[]>('grammar.list', []);
+  const [shown, setShown] = useRememberedState<GrammarRecord | null>('grammar.shown', null);
+  const firstShowing = useFirstShowing('grammar');
   const [openings, setOpenings] = useState(0);
   const [sheetIndex, setSheetIndex] = useState(-1);
   const sheet = useRef<BottomSheet>(null);
   const scroll = useRef<React.ComponentRef<typeof BottomSheetScrollView>>(null);
   const alive = useRef(true);
 
-  const load = useCallback(async (value: number) => {
-    try {
-      const rows = await getGrammar(await getDBConnection(), value);
-      if (alive.current && rows.length > 0) setEntries(rows);
-    } catch (e) {
-      logError('GrammarPage load', e);
-    }
-  }, []);
+  const load = useCallback(
+    async (value: number) => {
+      try {
+        const rows = await getGrammar(await getDBConnection(), value);
+        if (alive.current && rows.length > 0) setEntries(rows);
+      } catch (e) {
+        logError('GrammarPage load', e);
+      }
+    },
+    [setEntries],
+  );
 
   useEffect(() => {
     alive.current = true;
-    load(1);
+    if (firstShowing) load(1);
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, [load, firstShowing]);
 
-  const openEntry = useCallback(async (entry: GrammarRecord) => {
-    let full: GrammarRecord;
-    try {
-      full = await getRelatedGrammar(await getDBConnection(), { ...entry });
-    } catch (e) {
-      logError('GrammarPage openEntry', e);
-      return;
-    }
-    if (!alive.current) return;
-    setShown(full);
-    setOpenings((n) => n + 1);
-  }, []);
+  const openEntry = useCallback(
+    async (entry: GrammarRecord) => {
+      let full: GrammarRecord;
+      try {
+        full = await getRelatedGrammar(await getDBConnection(), { ...entry });
+      } catch (e) {
+        logError('GrammarPage openEntry', e);
+        return;
+      }
+      if (!alive.current) return;
+      setShown(full);
+      setOpenings((n) => n + 1);
+    },
+    [setShown],
+  );
 
   // After the chosen entry is drawn, so that even the first opening finds the sheet's content.
   useEffect(() => {
@@ -163,14 +171,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontWeight: 'bold' },
+  number: { fontWeight: 'bold', fontSize: 13 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 17, marginHorizontal: 12 },
   listEnd: { paddingBottom: 24 },
 });

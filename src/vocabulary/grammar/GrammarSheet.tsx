@@ -73,7 +73,9 @@ export const GrammarSheet = forwardRef<BottomSheet, GrammarSheetProps>(function 
       {entry ? (
         <View style={styles.fill} testID="grammar-sheet">
           <View style={[styles.header, { backgroundColor: colors.naviColor }]}>
-            <Text style={[styles.title, { color: colors.naviTextColor }]}>{entry.title}</Text>
+            <Text testID="grammar-sheet-title" style={[styles.title, { color: colors.naviTextColor }]}>
+              {entry.title}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"

@@ -38,6 +38,7 @@ export function DropdownPicker({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onOpenChange(!open)}
         style={[
           styles.field,
@@ -65,6 +66,7 @@ export function DropdownPicker({
                   testID={`${testID}-${entry.value}`}
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => {
                     onOpenChange(false);
                     if (!selected) onChange(entry.value);

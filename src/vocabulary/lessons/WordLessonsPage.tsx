@@ -11,6 +11,7 @@ import { DropdownPicker } from './DropdownPicker';
 import { ALL_EXERCISES, ExerciseButtons } from './ExerciseButtons';
 import { NoteDialog } from './NoteDialog';
 import { prepareSpeech } from './speechPreparation';
+import { useFirstShowing, useRememberedState } from './pageMemory';
 import { useWordActions } from './useWordActions';
 
 type OpenPicker = 'lesson' | 'level' | null;
@@ -19,32 +20,41 @@ type OpenPicker = 'lesson' | 'level' | null;
 export function WordLessonsPage() {
   const palette = usePalette();
   const colors = palette ?? lightPalette;
-  const [level, setLevel] = useState(1);
-  const [lesson, setLesson] = useState(1);
-  const [lessons, setLessons] = useState(() => lessonEntries(levelOf(1)?.lessons ?? 0));
+  const [level, setLevel] = useRememberedState('words.level', 1);
+  const [lesson, setLesson] = useRememberedState('words.lesson', 1);
+  const [lessons, setLessons] = useRememberedState('words.lessons', () =>
+    lessonEntries(levelOf(1)?.lessons ?? 0),
+  );
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
-  const [words, setWords] = useState<WordRecord[]>([]);
+  const [words, setWords] = useRememberedState<WordRecord[]>('words.list', []);
+  const firstShowing = useFirstShowing('words');
   const actions = useWordActions(setWords);
   const latest = useRef(0);
+  const list = useRef<FlatList<WordRecord>>(null);
 
   // Only the newest request may replace the list, so quick picks never end on an older page.
-  const load = useCallback(async (forLevel: number, forLesson: number) => {
-    const request = ++latest.current;
-    try {
-      const rows = await getWords(await getDBConnection(), forLevel, forLesson);
-      if (request === latest.current && rows.length > 0) setWords(rows);
-    } catch (e) {
-      logError('WordLessonsPage load', e);
-    }
-  }, []);
+  const load = useCallback(
+    async (forLevel: number, forLesson: number) => {
+      const request = ++latest.current;
+      try {
+        const rows = await getWords(await getDBConnection(), forLevel, forLesson);
+        if (request !== latest.current || rows.length === 0) return;
+        setWords(rows);
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      } catch (e) {
+        logError('WordLessonsPage load', e);
+      }
+    },
+    [setWords],
+  );
 
   useEffect(() => {
     prepareSpeech();
-    load(1, 1);
+    if (firstShowing) load(1, 1);
     return () => {
       latest.current = -1;
     };
-  }, [load]);
+  }, [load, firstShowing]);
 
   const chooseLevel = (value: number) => {
     setLevel(value);
@@ -91,6 +101,7 @@ export function WordLessonsPage() {
         onPress={(route) => actions.startExercise(route, words, { level, lesson })}
       />
       <FlatList
+        ref={list}
         data={words}
         keyExtractor={(word) => String(word.id)}
         renderItem={({ item }) => <WordCard item={item} colors={colors} {...actions.card} />}
