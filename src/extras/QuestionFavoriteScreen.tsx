@@ -58,43 +58,43 @@ function QuestionCard({
   const kind = cleanKind(record.kind);
   const marked = record.favorite === 1;
   const title = `${translate('quest', 'Câu').trim()} ${record.id}`;
+  // The heart sits beside the card's button, not inside it, so screen readers reach both.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onOpen(record)}
-      style={[styles.card, { backgroundColor: colors.backgroundCellColor }]}
-      testID={`favorite-question-${record.id}`}
-    >
-      <View style={styles.top}>
-        <View style={styles.lines}>
-          <Text style={[styles.title, { color: colors.textColor }]}>{title}</Text>
-          {questionLines(record).map((line, i) => (
-            <Text key={i} style={[styles.line, { color: colors.textColor }]} numberOfLines={2}>
-              {line}
-            </Text>
-          ))}
+    <View style={[styles.card, { backgroundColor: colors.backgroundCellColor }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => onOpen(record)}
+        style={styles.body}
+        testID={`favorite-question-${record.id}`}
+      >
+        <Text style={[styles.title, { color: colors.textColor }]}>{title}</Text>
+        {questionLines(record).map((line, i) => (
+          <Text key={i} style={[styles.line, { color: colors.textColor }]} numberOfLines={2}>
+            {line}
+          </Text>
+        ))}
+        <View style={styles.part}>
+          <Image source={getPartIcon(kind)} style={styles.icon} accessibilityIgnoresInvertColors />
+          <Text style={[styles.partTitle, { color: colors.activeBlueColor }]}>{getPartTitle(kind)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Favourite"
-          accessibilityState={{ selected: marked }}
-          onPress={() => onHeart(record)}
-          hitSlop={8}
-          style={styles.heart}
-        >
-          <Ionicons
-            name={marked ? 'heart' : 'heart-outline'}
-            size={24}
-            color={marked ? colors.activeRedColor : colors.activeBlueColor}
-          />
-        </Pressable>
-      </View>
-      <View style={styles.part}>
-        <Image source={getPartIcon(kind)} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={[styles.partTitle, { color: colors.activeBlueColor }]}>{getPartTitle(kind)}</Text>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Favourite"
+        accessibilityState={{ selected: marked }}
+        onPress={() => onHeart(record)}
+        hitSlop={8}
+        style={styles.heart}
+        testID={`favorite-heart-${record.id}`}
+      >
+        <Ionicons
+          name={marked ? 'heart' : 'heart-outline'}
+          size={24}
+          color={marked ? colors.activeRedColor : colors.activeBlueColor}
+        />
+      </Pressable>
+    </View>
   );
 }
 
@@ -163,13 +163,18 @@ export default function QuestionFavoriteScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingVertical: 6, paddingBottom: 24 },
-  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 10, padding: 12 },
-  top: { flexDirection: 'row' },
-  lines: { flex: 1 },
+  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 10 },
+  body: { padding: 12, paddingRight: 48 },
   title: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   line: { fontSize: 14, marginTop: 2 },
-  heart: { paddingLeft: 10, paddingTop: 2 },
-  part: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
+  heart: { position: 'absolute', top: 10, right: 12 },
+  part: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+    marginRight: -36,
+  },
   icon: { width: 24, height: 24, marginRight: 6, borderRadius: 4 },
   partTitle: { fontSize: 14, fontWeight: '600' },
 });

@@ -54,6 +54,7 @@ function AnswerBlock({
             key={i}
             accessibilityRole="button"
             accessibilityLabel={label}
+            accessibilityValue={{ text: right ? 'right' : 'wrong' }}
             onPress={() => onOpen(record, position)}
             style={styles.line}
             testID={`answer-line-${position}-${i}`}
