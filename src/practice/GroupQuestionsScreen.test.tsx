@@ -198,4 +198,18 @@ describe('listening runner', () => {
     expect(screen.queryByText('Bạn có muốn thoát?')).toBeNull();
     expect([...fakes.storage.data.keys()].filter((key) => key.startsWith('@Num'))).toEqual([]);
   });
+
+  test('submitting again from the runner under the result counts the set once', async () => {
+    const { fakes } = await open(part1, kind_picture);
+    // The runner stays below the result; the second round presses its buttons there.
+    const hidden = { includeHiddenElements: true };
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(screen.getAllByText('Nộp', hidden)[0]);
+      await settle();
+      fireEvent.press(within(screen.getByTestId('dialog', hidden)).getByText('Nộp', hidden));
+      await settle();
+    }
+    expect(screen.getAllByTestId('opened-route', hidden)).toHaveLength(2);
+    expect(fakes.storage.data.get('@NumTotalQuestionsAnswers' + kind_picture)).toBe('3');
+  });
 });

@@ -85,6 +85,8 @@ export function PracticeRunner({
   const pager = useRef<QuestionPagerHandle>(null);
   const sheet = useRef<ExplanationSheetHandle>(null);
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Coming back from the result with the back key and submitting again must not count the set twice.
+  const recorded = useRef(false);
   const autoNextRef = useRef(true);
   // Pages the runner already moved on from: a page reports again when tapped after it is complete.
   const movedFrom = useRef(new Set<number>());
@@ -220,7 +222,8 @@ export function PracticeRunner({
   const submit = async () => {
     closeDialog();
     try {
-      await recordSubmittedSet(kind, set.current);
+      if (!recorded.current) await recordSubmittedSet(kind, set.current);
+      recorded.current = true;
     } catch (e) {
       logError('PracticeRunner submit', e);
       return;
