@@ -18,29 +18,23 @@ const meaningOf = new Map(WORDS.map((w) => [w.word, w.short_mean]));
 const wordFor = new Map(WORDS.map((w) => [w.short_mean, w.word]));
 const FINISH = `Chúc mừng bạn đã hoàn thành các câu hỏi bài ${LESSON} giáo trình Cơ bản !`;
 
-async function closeAd(page) {
+// Full-screen test ads come at their own moment: close one whenever it covers what a step needs.
+function dismissAds(page) {
   const close = page.getByRole('button', { name: 'Close ad' });
-  try {
-    await close.waitFor({ timeout: 2500 });
-    await close.click();
-  } catch {
-    // no ad came
-  }
+  return page.addLocatorHandler(close, () => close.click());
 }
 
 /** From the first start to the word list of lesson 2, then into one exercise. */
 async function openExercise(page, button) {
+  await dismissAds(page);
   await startWithLanguage(page, 'Vietnamese');
   const theory = page.getByRole('button', { name: 'Part 9', exact: true });
   await theory.waitFor({ timeout: 30000 });
-  await closeAd(page);
   await theory.click();
-  await closeAd(page);
   await page.getByTestId('lesson-picker').click();
   await page.getByTestId(`lesson-picker-${LESSON}`).click();
   await page.getByText(WORDS[0].word, { exact: true }).first().waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: button, exact: true }).click();
-  await closeAd(page);
   await page.getByTestId('exercise-counter').waitFor();
 }
 
