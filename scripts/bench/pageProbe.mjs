@@ -3,12 +3,11 @@
 //   run after it (the tap would be served);
 // - every round trip to the database worker (`trips`), with the statement it served, and
 //   `dataAt`, the end of the first one whose statement matches `dataStatement`;
-// - `maxPages`: the most question pages (test ids "page-N") mounted at once.
 export function pageProbe({ storage = {}, selector, dataStatement }) {
   for (const [key, value] of Object.entries(storage)) {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   }
-  const probe = { interactiveAt: null, dataAt: null, trips: [], maxPages: 0 };
+  const probe = { interactiveAt: null, dataAt: null, trips: [] };
   window.__bench = probe;
   const wanted = dataStatement ? new RegExp(dataStatement) : null;
 
@@ -44,19 +43,14 @@ export function pageProbe({ storage = {}, selector, dataStatement }) {
     }
   };
 
-  const countPages = () => {
-    const pages = document.querySelectorAll('[data-testid^="page-"]').length;
-    if (pages > probe.maxPages) probe.maxPages = pages;
-  };
-  const check = () => {
-    countPages();
-    if (probe.interactiveAt === null && selector && document.querySelector(selector)) {
-      probe.interactiveAt = -1;
-      setTimeout(() => (probe.interactiveAt = performance.now()), 0);
-    }
-  };
-  const watch = () =>
-    new MutationObserver(check).observe(document.documentElement, { childList: true, subtree: true });
+  // Watches only until the element is there, so later measurements run without it.
+  const observer = new MutationObserver(() => {
+    if (!selector || !document.querySelector(selector)) return;
+    observer.disconnect();
+    probe.interactiveAt = -1;
+    setTimeout(() => (probe.interactiveAt = performance.now()), 0);
+  });
+  const watch = () => observer.observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) watch();
   else document.addEventListener('readystatechange', watch, { once: true });
 }

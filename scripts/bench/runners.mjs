@@ -1,0 +1,190 @@
+// The runners' main-thread work, read from a browser trace: one page swipe and one answer in a
+// 30-record listening set, and one clock tick and one swipe in the mock exam. Each action gets a
+// window of its own; the figure that decides a dropped frame is the longest task in that window,
+// and the window's total script time (less an idle window of the same page) is the action's cost.
+import { pageProbe } from './pageProbe.mjs';
+import { summarize, traced, VIEWPORT } from './browser.mjs';
+import { median, round } from './stats.mjs';
+
+export const FRAME_MS = 16;
+export const TICK_MS = 2;
+export const MAX_PAGES = 20;
+const WINDOW_MS = 1500;
+
+const STORAGE = { '@language': '"vi"', '@ShowHint': 'false' };
+
+async function closeAd(page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  try {
+    await close.waitFor({ timeout: 2500 });
+    await close.click();
+  } catch {
+    // none came
+  }
+}
+
+const mountedPages = (page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid^="page-"]').length);
+
+/** The title bar's text, "Câu N" on a question page. */
+const currentTitle = (page) =>
+  page.evaluate(() => {
+    const titles = [...document.querySelectorAll('[role="heading"], h1')].filter((el) => el.offsetParent);
+    return titles.map((el) => el.textContent).join(' | ');
+  });
+
+/** The centre of the pager, where a swipe or wheel lands. */
+async function pagerCentre(page) {
+  const box = await page.getByTestId('page-0').boundingBox();
+  return { x: VIEWPORT.width / 2, y: box ? box.y + Math.min(box.height / 2, 300) : VIEWPORT.height / 2 };
+}
+
+/** Runs `act` in a traced window and returns the window's tasks summary (ms on the page clock). */
+async function measured(browser, page, act) {
+  const { result, tasks } = await traced(browser, page, async () => {
+    await page.waitForTimeout(200);
+    const from = await page.evaluate(() => performance.now());
+    await act();
+    await page.waitForTimeout(WINDOW_MS);
+    return from;
+  });
+  return summarize(tasks, result, result + WINDOW_MS);
+}
+
+/** The same window with nothing done: what the page costs on its own (audio polls, clock). */
+const idle = (browser, page) => measured(browser, page, async () => {});
+
+/** A horizontal swipe as a wheel turn of one page width over the pager. */
+async function swipe(page) {
+  const { x, y } = await pagerCentre(page);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(VIEWPORT.width, 0);
+}
+
+function actionFigures(windows, idleWindows) {
+  const idleTotal = median(idleWindows.map((w) => w.totalMs)) ?? 0;
+  return {
+    samples: windows.length,
+    longestTaskMs: round(median(windows.map((w) => w.longestMs)), 2),
+    worstTaskMs: round(Math.max(...windows.map((w) => w.longestMs)), 2),
+    scriptMs: round(Math.max(0, median(windows.map((w) => w.totalMs)) - idleTotal), 2),
+    idleWindowScriptMs: round(idleTotal, 2),
+    tasks: median(windows.map((w) => w.tasks)),
+  };
+}
+
+async function openPractice(page, url, part) {
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: `Part ${part}`, exact: true }).click({ timeout: 60000 });
+  await closeAd(page);
+  await page.getByRole('button', { name: /Số câu hỏi/ }).click();
+  await page.getByRole('menuitem', { name: '30', exact: true }).click();
+  await page.getByText(/^Bắt đầu/).click();
+  await page.getByTestId('page-0').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(2000);
+}
+
+async function practice(browser, url, part, swipes) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe, { storage: STORAGE });
+    await openPractice(page, url, part);
+    const idles = [await idle(browser, page)];
+    const swipeWindows = [];
+    let pages = await mountedPages(page);
+    for (let i = 0; i < swipes; i += 1) {
+      swipeWindows.push(await measured(browser, page, () => swipe(page)));
+      pages = Math.max(pages, await mountedPages(page));
+    }
+    const landedOn = await currentTitle(page);
+    idles.push(await idle(browser, page));
+    // Answering the page in view: the mark, the report after 100 ms and the automatic move on.
+    const answerWindows = [];
+    for (let i = 0; i < swipes; i += 1) {
+      const here = swipes + i;
+      const option = page.getByTestId(`page-${here}`).getByTestId('option-0');
+      const box = await option.boundingBox();
+      if (!box) break;
+      answerWindows.push(
+        await measured(browser, page, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)),
+      );
+      pages = Math.max(pages, await mountedPages(page));
+    }
+    return {
+      part,
+      landedOn,
+      swipe: actionFigures(swipeWindows, idles),
+      answer: actionFigures(answerWindows, idles),
+      maxPagesMounted: pages,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function openExam(page, url) {
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Thi' }).click({ timeout: 60000 });
+  await page.getByRole('button', { name: 'Bắt đầu' }).first().click();
+  await closeAd(page);
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  await page.getByText('PART 1: PHOTOGRAPHS').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Bắt đầu' }).first().click();
+  await page.getByTestId('page-1').waitFor();
+  await page.waitForTimeout(2000);
+}
+
+async function exam(browser, url, swipes) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe, { storage: STORAGE });
+    await openExam(page, url);
+    const totalPages = await page.evaluate(() => null);
+    // Clock ticks: the one-second timers that fire in an otherwise idle window.
+    const { tasks } = await traced(browser, page, () => page.waitForTimeout(5200));
+    const ticks = tasks.filter((t) => t.timers.includes(1000)).map((t) => t.ms);
+    const idles = [await idle(browser, page)];
+    const swipeWindows = [];
+    let pages = await mountedPages(page);
+    for (let i = 0; i < swipes; i += 1) {
+      swipeWindows.push(await measured(browser, page, () => swipe(page)));
+      pages = Math.max(pages, await mountedPages(page));
+    }
+    return {
+      landedOn: await currentTitle(page),
+      totalPages,
+      tick: {
+        samples: ticks.length,
+        medianMs: round(median(ticks), 3),
+        worstMs: round(ticks.length ? Math.max(...ticks) : null, 3),
+      },
+      swipe: actionFigures(swipeWindows, idles),
+      maxPagesMounted: pages,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `part`: a listening part with at least 30 records. */
+export async function benchRunners(browser, { appUrl, part, examQuestions, swipes = 5 }) {
+  const set = await practice(browser, appUrl, part, swipes);
+  const test = await exam(browser, appUrl, swipes);
+  const under = (value, limit) => value !== null && value < limit;
+  return {
+    practice: set,
+    exam: { ...test, questions: examQuestions },
+    budget: {
+      frameMs: FRAME_MS,
+      tickMs: TICK_MS,
+      maxPages: MAX_PAGES,
+      practiceSwipe: under(set.swipe.worstTaskMs, FRAME_MS),
+      practiceAnswer: under(set.answer.worstTaskMs, FRAME_MS),
+      examSwipe: under(test.swipe.worstTaskMs, FRAME_MS),
+      examTick: under(test.tick.worstMs, TICK_MS),
+      pagesMounted: Math.max(set.maxPagesMounted, test.maxPagesMounted) <= MAX_PAGES,
+    },
+  };
+}
