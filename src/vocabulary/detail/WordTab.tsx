@@ -35,7 +35,9 @@ function SentenceBlock({ meaning, colors, sentences, language }: Shared & { mean
           <SpeakButton text={sentence.e} color={colors.activeBlueColor} />
           <View style={styles.sentenceText}>
             <Text style={{ color: colors.textColor }}>{upperFirst(sentence.e)}</Text>
-            <Text style={{ color: colors.textDescColor }}>{upperFirst(sentence.m)}</Text>
+            <Text style={[styles.translation, { color: colors.textDescColor }]}>
+              {upperFirst(sentence.m)}
+            </Text>
           </View>
         </View>
       ))}
@@ -130,6 +132,7 @@ const styles = StyleSheet.create({
   bar: { width: 3, borderRadius: 2, marginRight: 10 },
   meaningBody: { flex: 1 },
   mean: { fontSize: 15, marginBottom: 4 },
-  sentence: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
+  sentence: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },
   sentenceText: { flex: 1, marginLeft: 4 },
+  translation: { marginTop: 2 },
 });

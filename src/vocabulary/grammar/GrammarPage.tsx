@@ -9,7 +9,7 @@ import { logError } from '../../platform/log';
 import { getDBConnection, getGrammar, getRelatedGrammar, type GrammarRecord } from '../../services/database';
 import { lightPalette, usePalette, type ColorPalette } from '../../services/theme';
 import { lessonEntries } from '../LevelTable';
-import { DropdownPicker } from '../lessons/DropdownPicker';
+import { DropdownPicker, PickerBackdrop } from '../lessons/DropdownPicker';
 import { useFirstShowing, useRememberedState } from '../lessons/pageMemory';
 import { GrammarSheet } from './GrammarSheet';
 
@@ -52,6 +52,8 @@ export function GrammarPage() {
   const firstShowing = useFirstShowing('grammar');
   const [openings, setOpenings] = useState(0);
   const [sheetIndex, setSheetIndex] = useState(-1);
+  const closing = useRef(false);
+  const raiseWhenClosed = useRef(false);
   const sheet = useRef<BottomSheet>(null);
   const scroll = useRef<React.ComponentRef<typeof BottomSheetScrollView>>(null);
   const alive = useRef(true);
@@ -92,14 +94,37 @@ export function GrammarPage() {
     [setShown],
   );
 
-  // After the chosen entry is drawn, so that even the first opening finds the sheet's content.
-  useEffect(() => {
-    if (openings === 0) return;
+  const raiseSheet = useCallback(() => {
     sheet.current?.snapToIndex(0);
     scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [openings]);
+  }, []);
 
-  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  // After the chosen entry is drawn, so that even the first opening finds the sheet's content;
+  // while the sheet is still going down for a related link, it comes up once it is closed.
+  useEffect(() => {
+    if (openings === 0) return;
+    if (closing.current) raiseWhenClosed.current = true;
+    else raiseSheet();
+  }, [openings, raiseSheet]);
+
+  const closeSheet = useCallback(() => {
+    if (sheetIndex < 0) return;
+    closing.current = true;
+    sheet.current?.close();
+  }, [sheetIndex]);
+
+  // Any report ends a closing move, also one the learner cut short by grabbing the sheet.
+  const sheetMoved = useCallback(
+    (index: number) => {
+      setSheetIndex(index);
+      closing.current = false;
+      if (raiseWhenClosed.current) {
+        raiseWhenClosed.current = false;
+        raiseSheet();
+      }
+    },
+    [raiseSheet],
+  );
 
   // The platform back key closes an open sheet before it leaves the screen.
   useEffect(() => {
@@ -139,13 +164,14 @@ export function GrammarPage() {
         )}
         contentContainerStyle={styles.listEnd}
       />
+      {pickerOpen ? <PickerBackdrop onClose={() => setPickerOpen(false)} /> : null}
       <GrammarSheet
         ref={sheet}
         scrollRef={scroll}
         entry={shown}
         colors={colors}
         onClose={closeSheet}
-        onIndexChange={setSheetIndex}
+        onIndexChange={sheetMoved}
         onOpenRelated={(other) => {
           closeSheet();
           openEntry(other);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GrammarRecord } from '../../services/database';
 import { translate } from '../../services/i18n';
 import type { ColorPalette } from '../../services/theme';
+import { textOn } from '../lessons/contrast';
 import { parseContents, type ShownItem } from './grammarContents';
 
 export const SHEET_SNAP_POINTS = ['70%', '100%'];
@@ -19,7 +20,7 @@ export interface GrammarSheetProps {
   scrollRef: React.RefObject<React.ComponentRef<typeof BottomSheetScrollView> | null>;
 }
 
-function Item({ item, colors }: { item: ShownItem; colors: ColorPalette }) {
+function Item({ item, colors, text }: { item: ShownItem; colors: ColorPalette; text: string }) {
   return (
     <View style={styles.item}>
       <View style={styles.side}>
@@ -29,21 +30,17 @@ function Item({ item, colors }: { item: ShownItem; colors: ColorPalette }) {
         {item.rule ? <Text style={[styles.rule, { color: colors.activeRedColor }]}>{item.rule}</Text> : null}
         {item.formulas.length > 0 ? (
           <>
-            <Text style={[styles.heading, { color: colors.textColor }]}>
-              {`${translate('struct', 'Công thức')}:`}
-            </Text>
+            <Text style={[styles.heading, { color: text }]}>{`${translate('struct', 'Công thức')}:`}</Text>
             {item.formulas.map((formula, i) => (
-              <Text key={i} style={[styles.line, { color: colors.textColor }]}>{`✠ ${formula}`}</Text>
+              <Text key={i} style={[styles.line, { color: text }]}>{`✠ ${formula}`}</Text>
             ))}
           </>
         ) : null}
         {item.examples.length > 0 ? (
           <>
-            <Text
-              style={[styles.heading, { color: colors.textColor }]}
-            >{`${translate('example', 'Ví dụ')}:`}</Text>
+            <Text style={[styles.heading, { color: text }]}>{`${translate('example', 'Ví dụ')}:`}</Text>
             {item.examples.map((example, i) => (
-              <Text key={i} style={[styles.line, { color: colors.textColor }]}>{`✧ ${example}`}</Text>
+              <Text key={i} style={[styles.line, { color: text }]}>{`✧ ${example}`}</Text>
             ))}
           </>
         ) : null}
@@ -58,6 +55,7 @@ export const GrammarSheet = forwardRef<BottomSheet, GrammarSheetProps>(function 
   ref,
 ) {
   const sections = useMemo(() => parseContents(entry?.contents), [entry]);
+  const text = textOn(colors.backgroundModalColor, colors);
   return (
     <BottomSheet
       ref={ref}
@@ -93,7 +91,7 @@ export const GrammarSheet = forwardRef<BottomSheet, GrammarSheetProps>(function 
                   <Text style={[styles.subTitle, { color: colors.activeBlueColor }]}>{section.subTitle}</Text>
                 ) : null}
                 {section.items.map((item, i) => (
-                  <Item key={i} item={item} colors={colors} />
+                  <Item key={i} item={item} colors={colors} text={text} />
                 ))}
               </View>
             ))}

@@ -62,12 +62,20 @@ describe('grammar page', () => {
   let snap: jest.SpyInstance;
   let close: jest.SpyInstance;
   let scrollTo: jest.Mock;
+  let finishClosing: () => void;
 
   beforeEach(() => {
     installTextToSpeech(createFakeTextToSpeech());
     opened = openVocabularyDatabase();
-    snap = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-    close = jest.spyOn(BottomSheet.prototype, 'close');
+    // The sheet reports where it went, as the real one does: a snap at once, a close when the test
+    // lets the closing move end.
+    type Sheet = { props: { onChange?: (index: number) => void } };
+    snap = jest.spyOn(BottomSheet.prototype, 'snapToIndex').mockImplementation(function (this: Sheet, i) {
+      this.props.onChange?.(i as number);
+    });
+    close = jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(function (this: Sheet) {
+      finishClosing = () => act(() => this.props.onChange?.(-1));
+    });
     scrollTo = jest.fn();
     (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo = scrollTo;
   });
@@ -118,7 +126,7 @@ describe('grammar page', () => {
     ).toEqual(['vi passive voice', 'vi conditionals']);
   });
 
-  test('a related link closes the sheet and reopens it on that entry, scrolled to the top', async () => {
+  test('a related link closes the sheet and, once it is down, reopens it on that entry scrolled to the top', async () => {
     await show();
     fireEvent.press(screen.getByText('vi present perfect'));
     await waitFor(() => expect(screen.getByTestId('grammar-sheet')).toBeTruthy());
@@ -132,7 +140,12 @@ describe('grammar page', () => {
         .getAllByRole('link')
         .map((l) => within(l).getByText(/^vi /).props.children),
     ).toEqual(['vi present perfect']);
+    // Raising it while it still goes down would leave it wherever the two moves meet.
+    expect(snap).toHaveBeenCalledTimes(1);
+    expect(scrollTo).not.toHaveBeenCalled();
+    finishClosing();
     expect(snap).toHaveBeenCalledTimes(2);
+    expect(snap).toHaveBeenLastCalledWith(0);
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 

@@ -85,7 +85,20 @@ export function DropdownPicker({
   );
 }
 
+/** Covers the page under an open list, so that a tap beside the list only closes it. */
+export function PickerBackdrop({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable
+      testID="picker-backdrop"
+      accessibilityLabel="Close list"
+      onPress={onClose}
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  backdrop: { zIndex: 10, elevation: 10 },
   holder: { position: 'relative' },
   raised: { zIndex: 20, elevation: 20 },
   field: {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { translate } from '../../services/i18n';
 import type { ColorPalette } from '../../services/theme';
+import { textOn } from './contrast';
 
 export interface NoteDialogProps {
   visible: boolean;
@@ -15,13 +16,12 @@ export interface NoteDialogProps {
 
 /** The panel for a word's note; a tap beside it does nothing, only its two buttons close it. */
 export function NoteDialog({ visible, text, onChangeText, onCancel, onAdd, colors }: NoteDialogProps) {
+  const ink = textOn(colors.backgroundModalColor, colors);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { backgroundColor: colors.backgroundModalColor }]}>
-          <Text style={[styles.title, { color: colors.textColor }]}>
-            {translate('add_note', 'Thêm ghi chú')}
-          </Text>
+          <Text style={[styles.title, { color: ink }]}>{translate('add_note', 'Thêm ghi chú')}</Text>
           <TextInput
             testID="note-input"
             value={text}
@@ -30,8 +30,8 @@ export function NoteDialog({ visible, text, onChangeText, onCancel, onAdd, color
             numberOfLines={3}
             autoFocus
             placeholder={translate('add_note_placeholder', 'Thêm ghi chú cho từ vựng của bạn')}
-            placeholderTextColor={colors.textDescColor}
-            style={[styles.input, { borderColor: colors.borderSelectColor, color: colors.textColor }]}
+            placeholderTextColor={colors.disableColor}
+            style={[styles.input, { borderColor: colors.borderSelectColor, color: ink }]}
           />
           <View style={styles.buttons}>
             <Pressable

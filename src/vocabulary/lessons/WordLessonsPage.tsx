@@ -7,7 +7,7 @@ import { getDBConnection, getWords, type WordRecord } from '../../services/datab
 import { lightPalette, usePalette } from '../../services/theme';
 import { lessonEntries, levelEntries, levelOf } from '../LevelTable';
 import { WordCard } from '../WordCard';
-import { DropdownPicker } from './DropdownPicker';
+import { DropdownPicker, PickerBackdrop } from './DropdownPicker';
 import { ALL_EXERCISES, ExerciseButtons } from './ExerciseButtons';
 import { NoteDialog } from './NoteDialog';
 import { prepareSpeech } from './speechPreparation';
@@ -106,8 +106,8 @@ export function WordLessonsPage() {
         keyExtractor={(word) => String(word.id)}
         renderItem={({ item }) => <WordCard item={item} colors={colors} {...actions.card} />}
         contentContainerStyle={styles.listEnd}
-        onScrollBeginDrag={() => setOpenPicker(null)}
       />
+      {openPicker ? <PickerBackdrop onClose={() => setOpenPicker(null)} /> : null}
       <NoteDialog {...actions.note} colors={colors} />
     </View>
   );

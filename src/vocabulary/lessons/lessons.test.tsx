@@ -96,6 +96,20 @@ describe('word lessons: levels and lessons', () => {
     expect([params.level, params.lesson]).toEqual([1, 4]);
   });
 
+  test('a tap beside an open list closes it and changes nothing; opening one picker closes the other', async () => {
+    await showLessons();
+    fireEvent.press(screen.getByTestId('lesson-picker'));
+    expect(screen.getByTestId('lesson-picker-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('level-picker'));
+    expect(screen.queryByTestId('lesson-picker-2')).toBeNull();
+    expect(screen.getByTestId('level-picker-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picker-backdrop'));
+    expect(screen.queryByTestId('level-picker-2')).toBeNull();
+    expect(screen.queryByTestId('picker-backdrop')).toBeNull();
+    expect(within(screen.getByTestId('level-picker')).getByText('Cơ bản')).toBeTruthy();
+    expect(listedIds()[0]).toBe(1);
+  });
+
   test('a failed load is logged and leaves the list as it was', async () => {
     const flaky: SqlDatabase = {
       all: (sql, params) =>
