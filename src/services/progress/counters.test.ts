@@ -1,7 +1,7 @@
 import { createFakeStorage, type FakeStorage } from '../../platform/fakes/storage';
 import { installStorage } from '../../platform/storage';
 import type { QuestionRecord } from '../database/types';
-import { progressOf, readCounters, recordSubmittedSet, resetKind } from './counters';
+import { PartRowTotals, progressOf, readCounters, recordSubmittedSet, resetKind } from './counters';
 
 let store: FakeStorage;
 beforeEach(() => {
@@ -88,8 +88,8 @@ describe('reading and resetting', () => {
   });
 
   test.each([
-    ['short talks', 300, 1],
-    ['short talks', 20, 0.5],
+    ['short talks', PartRowTotals['short talks'] + 60, 1],
+    ['short talks', PartRowTotals['short talks'] / 2, 0.5],
     ['short talks', 0, 0],
     ['not a kind', 10, 0],
   ])('progress of %s with %i records is %p', (kind, records, share) => {

@@ -10,8 +10,8 @@ export const RECORDS_PREFIX = '@NumTotalQuestionsAnswers';
 export const PartRowTotals: Record<QuestionKind, number> = {
   'picture description': 40,
   'question - response': 100,
-  'short conversations': 50,
-  'short talks': 40,
+  'short conversations': 60,
+  'short talks': 80,
   'incomplete sentences': 150,
   'text completion': 24,
   'reading comprehension': 60,
