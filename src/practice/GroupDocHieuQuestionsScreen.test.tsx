@@ -44,6 +44,15 @@ const headerNumber = () =>
 const tap = (page: number, letter: string) =>
   fireEvent.press(within(screen.getByTestId(`page-${page}`)).getByRole('button', { name: letter }));
 
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 390 * 3, height: 600 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+
 const pagerMoves = () =>
   (FlatList.prototype.scrollToIndex as jest.Mock).mock.calls.map(([args]) => [args.index, args.animated]);
 
@@ -59,6 +68,23 @@ describe('reading runner', () => {
     await settle(40);
     expect(headerNumber()).toBe('Câu 2');
     expect(pagerMoves()).toEqual([[1, true]]);
+  });
+
+  test('the pages passed while sliding are not landings; a later swipe is', async () => {
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    await open(part5, kind_sentence);
+    tap(0, 'A');
+    await settle(320);
+    // The slide's own scroll reports: still near page 0, then past halfway.
+    for (const x of [60, 150, 250]) {
+      scrollTo(x);
+      await settle();
+      expect(headerNumber()).toBe('Câu 2');
+    }
+    // The learner swipes back.
+    scrollTo(0);
+    await settle();
+    expect(headerNumber()).toBe('Câu 1');
   });
 
   test('a complete page moves the runner on once: tapping it again later does not slide a second time', async () => {
@@ -80,13 +106,7 @@ describe('reading runner', () => {
     }
     expect(headerNumber()).toBe('Câu 1');
     expect(screen.queryByText('Nộp bài ?')).toBeNull();
-    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-      nativeEvent: {
-        contentOffset: { x: 390, y: 0 },
-        contentSize: { width: 780, height: 600 },
-        layoutMeasurement: { width: 390, height: 600 },
-      },
-    });
+    scrollTo(390);
     await settle();
     expect(headerNumber()).toBe('Câu 2');
     for (const letter of ['A', 'A']) {

@@ -26,6 +26,8 @@ export interface QuestionPagerProps<T extends PagerItem = QuestionRecord> {
 }
 
 const PAGE_GAP = 10;
+// Longer than any page-turn animation: scroll reports after it are the learner's own swipes.
+const SLIDE_SETTLE_MS = 700;
 
 /**
  * Horizontal pages, one per record: only the current page and two on each side are built.
@@ -41,12 +43,22 @@ export const QuestionPager = forwardRef(function QuestionPager<T extends PagerIt
   const [size, setSize] = useState({ width: Math.min(screenSize.width, 480), height: 0 });
   const { width, height } = size;
   const page = useRef(0);
+  // While the pager slides to a page it passes the pages on the way: those are not landings.
+  const sliding = useRef<{ low: number; high: number; target: number; until: number } | null>(null);
 
   useImperativeHandle(
     ref,
     () => ({
       goTo: (target, animated) => {
         if (target < 0 || target >= records.length) return;
+        sliding.current = animated
+          ? {
+              low: Math.min(page.current, target),
+              high: Math.max(page.current, target),
+              target,
+              until: Date.now() + SLIDE_SETTLE_MS,
+            }
+          : null;
         page.current = target;
         list.current?.scrollToIndex({ index: target, animated });
       },
@@ -58,6 +70,13 @@ export const QuestionPager = forwardRef(function QuestionPager<T extends PagerIt
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
       const landed = Math.round(event.nativeEvent.contentOffset.x / width);
+      const slide = sliding.current;
+      if (slide && Date.now() < slide.until && landed >= slide.low && landed <= slide.high) {
+        // Past halfway to the target the slide is as good as done: later moves are the learner's.
+        if (landed === slide.target) sliding.current = null;
+        return;
+      }
+      sliding.current = null;
       if (landed !== page.current && landed >= 0 && landed < records.length) {
         page.current = landed;
         onPageChange(landed);
