@@ -1,7 +1,7 @@
 // The two web builds the browser measurements load: the app (into its own folder, never dist/,
 // which others build into) and the baseline, made from the template in baseline/ in a temp folder.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -47,20 +47,43 @@ export function writeSmallDatabase(file) {
   db.close();
 }
 
-/** Lays the baseline out in a temp folder over the app's installed packages and builds it for the web. */
-export function buildBaseline() {
-  const project = mkdtempSync(join(tmpdir(), 'lumeno-baseline-'));
-  const template = join(ROOT, 'scripts', 'bench', 'baseline');
-  for (const name of readdirSync(template))
-    cpSync(join(template, name), join(project, name), { recursive: true });
-  mkdirSync(join(project, 'assets'), { recursive: true });
-  writeSmallDatabase(join(project, 'assets', 'small.db'));
+/** Copies a template of this folder into a temp folder over the app's installed packages and builds it for the web. */
+function buildTemplate(name, prepare) {
+  const project = mkdtempSync(join(tmpdir(), `lumeno-${name}-`));
+  const template = join(ROOT, 'scripts', 'bench', name);
+  for (const file of readdirSync(template))
+    cpSync(join(template, file), join(project, file), { recursive: true });
+  prepare(project);
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
   const dir = join(project, 'dist');
   const buildMs = run(
     'node',
     [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', dir],
-    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', LUMENO_ROOT: ROOT } },
   );
   return { project, dir, buildMs };
+}
+
+/** The baseline: a blank app with a navigation stack opening one small database. */
+export function buildBaseline() {
+  return buildTemplate('baseline', (project) => {
+    mkdirSync(join(project, 'assets'), { recursive: true });
+    writeSmallDatabase(join(project, 'assets', 'small.db'));
+  });
+}
+
+/** The probe: the app's database layer alone, over the shipped database, driven from the benchmark. */
+export function buildProbe() {
+  return buildTemplate('probe', (project) => {
+    const services = join(ROOT, 'src', 'services');
+    writeFileSync(
+      join(project, 'appLayer.js'),
+      [
+        `export * as operations from '${join(services, 'database', 'operations.ts')}';`,
+        `export { getDBConnection } from '${join(services, 'database', 'connection.ts')}';`,
+        `export { setLanguageValue } from '${join(services, 'i18n', 'index.ts')}';`,
+        '',
+      ].join('\n'),
+    );
+  });
 }

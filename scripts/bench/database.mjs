@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 
 import { requireApp } from './appModules.mjs';
 import { markFavourites, operationCases } from './operationCases.mjs';
+import { pageProbe } from './pageProbe.mjs';
 import { median, ratio, round, sample } from './stats.mjs';
 
 export const NODE_BUDGET_RATIO = 2;
@@ -109,4 +110,42 @@ function row(op, app, direct, prepared, sql) {
     ratio: round(r, 2),
     pass: r === null ? null : r <= NODE_BUDGET_RATIO,
   };
+}
+
+/**
+ * The same operations through the app's layer in the browser (the probe build: expo-sqlite's worker
+ * on the origin-private file system): per call its time, the worker round trips it makes and their median.
+ */
+export async function benchBrowserDatabase(browser, { probeUrl, file, count = 50 }) {
+  const { copy, dispose } = benchCopy(file);
+  const cases = operationCases(copy);
+  dispose();
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe, {});
+    await page.goto(probeUrl, { waitUntil: 'domcontentloaded' });
+    await page.getByText('ready', { exact: true }).waitFor({ timeout: 60000 });
+    const firstOpenMs = await page.evaluate(() => window.__openMs);
+    const operations = [];
+    for (const { op, args } of cases) {
+      const before = await page.evaluate(() => window.__bench.trips.length);
+      const times = await page.evaluate(({ op, args, count }) => window.__runCase(op, args, count), {
+        op,
+        args,
+        count,
+      });
+      const trips = await page.evaluate((from) => window.__bench.trips.slice(from), before);
+      operations.push({
+        op,
+        callMs: round(median(times), 3),
+        trips: round(trips.length / count, 1),
+        tripMs: round(median(trips.map((t) => t.end - t.start)), 3),
+        tripTypes: [...new Set(trips.map((t) => t.type))],
+      });
+    }
+    return { calls: count, firstOpenMs: round(firstOpenMs, 1), operations };
+  } finally {
+    await context.close();
+  }
 }

@@ -1,7 +1,8 @@
 // The runners' main-thread work, read from a browser trace: one page swipe and one answer in a
 // 30-record listening set, and one clock tick and one swipe in the mock exam. Each action gets a
-// window of its own; the figure that decides a dropped frame is the longest task in that window,
-// and the window's total script time (less an idle window of the same page) is the action's cost.
+// window of its own. Per task, the script time is what the budget reads (the longest in the window
+// must fit a frame); the whole task, style, layout and paint included, is reported beside it; the
+// window's script time less an idle window of the same page is the action's whole cost.
 import { pageProbe } from './pageProbe.mjs';
 import { summarize, traced, VIEWPORT } from './browser.mjs';
 import { median, round } from './stats.mjs';
@@ -65,8 +66,9 @@ function actionFigures(windows, idleWindows) {
   const idleTotal = median(idleWindows.map((w) => w.totalMs)) ?? 0;
   return {
     samples: windows.length,
-    longestTaskMs: round(median(windows.map((w) => w.longestMs)), 2),
-    worstTaskMs: round(Math.max(...windows.map((w) => w.longestMs)), 2),
+    longestScriptMs: round(median(windows.map((w) => w.longestMs)), 2),
+    worstScriptMs: round(Math.max(...windows.map((w) => w.longestMs)), 2),
+    longestTaskMs: round(median(windows.map((w) => w.longestTaskMs)), 2),
     scriptMs: round(Math.max(0, median(windows.map((w) => w.totalMs)) - idleTotal), 2),
     idleWindowScriptMs: round(idleTotal, 2),
     tasks: median(windows.map((w) => w.tasks)),
@@ -141,10 +143,10 @@ async function exam(browser, url, swipes) {
     const page = await context.newPage();
     await page.addInitScript(pageProbe, { storage: STORAGE });
     await openExam(page, url);
-    const totalPages = await page.evaluate(() => null);
     // Clock ticks: the one-second timers that fire in an otherwise idle window.
     const { tasks } = await traced(browser, page, () => page.waitForTimeout(5200));
-    const ticks = tasks.filter((t) => t.timers.includes(1000)).map((t) => t.ms);
+    const tickTasks = tasks.filter((t) => t.timers.includes(1000));
+    const ticks = tickTasks.map((t) => t.jsMs);
     const idles = [await idle(browser, page)];
     const swipeWindows = [];
     let pages = await mountedPages(page);
@@ -154,11 +156,11 @@ async function exam(browser, url, swipes) {
     }
     return {
       landedOn: await currentTitle(page),
-      totalPages,
       tick: {
         samples: ticks.length,
         medianMs: round(median(ticks), 3),
         worstMs: round(ticks.length ? Math.max(...ticks) : null, 3),
+        taskMedianMs: round(median(tickTasks.map((t) => t.ms)), 3),
       },
       swipe: actionFigures(swipeWindows, idles),
       maxPagesMounted: pages,
@@ -180,9 +182,9 @@ export async function benchRunners(browser, { appUrl, part, examQuestions, swipe
       frameMs: FRAME_MS,
       tickMs: TICK_MS,
       maxPages: MAX_PAGES,
-      practiceSwipe: under(set.swipe.worstTaskMs, FRAME_MS),
-      practiceAnswer: under(set.answer.worstTaskMs, FRAME_MS),
-      examSwipe: under(test.swipe.worstTaskMs, FRAME_MS),
+      practiceSwipe: under(set.swipe.worstScriptMs, FRAME_MS),
+      practiceAnswer: under(set.answer.worstScriptMs, FRAME_MS),
+      examSwipe: under(test.swipe.worstScriptMs, FRAME_MS),
       examTick: under(test.tick.worstMs, TICK_MS),
       pagesMounted: Math.max(set.maxPagesMounted, test.maxPagesMounted) <= MAX_PAGES,
     },

@@ -1,0 +1,131 @@
+// `npm run bench`: every measurement of the performance budget in one run. Builds the app (into
+// its own folder, DIST_DIR or a temp one), the baseline and the database probe, measures in Node
+// and in headless Chromium, then writes bench/results.json and the short table bench/README.md.
+// Options: --runs N (start-up profiles per side, default 5), --reuse-build (keep an app build
+// already in DIST_DIR), --skip-browser (Node measurements only).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { ROOT, requireApp } from './appModules.mjs';
+import { launch } from './browser.mjs';
+import { buildApp, buildBaseline, buildProbe } from './build.mjs';
+import { benchBrowserDatabase, benchNodeDatabase } from './database.mjs';
+import { benchGrowth } from './growth.mjs';
+import { renderReport } from './report.mjs';
+import { benchRunners } from './runners.mjs';
+import { measureSizes } from './sizes.mjs';
+import { benchStartup } from './startup.mjs';
+import { serve } from '../serve.mjs';
+
+const argv = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = argv.indexOf(name);
+  return at >= 0 ? Number(argv[at + 1]) : fallback;
+};
+const RUNS = option('--runs', 5);
+const REUSE = argv.includes('--reuse-build');
+const SKIP_BROWSER = argv.includes('--skip-browser');
+const DATABASE = join(ROOT, 'www', 'vi.db');
+const LISTENING = ['picture description', 'question - response', 'short conversations', 'short talks'];
+
+const log = (line) => console.log(line);
+const results = {
+  date: new Date().toISOString(),
+  machine: `${cpus().length} cores, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}`,
+  errors: [],
+};
+
+async function step(part, work) {
+  const started = Date.now();
+  log(`== ${part}`);
+  try {
+    const value = await work();
+    log(`   done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return value;
+  } catch (e) {
+    log(`   failed: ${e.message}`);
+    results.errors.push({ part, message: String(e.message).split('\n')[0] });
+    return null;
+  }
+}
+
+/** The listening part whose tile the runner measurement opens (30 records needed), and the exam's size. */
+async function contentFacts() {
+  const db = new Database(DATABASE, { readonly: true });
+  try {
+    const part =
+      LISTENING.findIndex(
+        (kind) =>
+          db.prepare('SELECT COUNT(*) AS n FROM questions WHERE kind LIKE ?').get(`%${kind}%`).n >= 30,
+      ) + 1;
+    const test = db.prepare('SELECT parts FROM test LIMIT 1').get();
+    const { buildExamPages } = requireApp('src/exam/examPages.ts');
+    const pages = test ? buildExamPages(JSON.parse(test.parts)).pages : [];
+    const examQuestions = pages.reduce((sum, p) => sum + (p.question?.content?.length ?? 0), 0);
+    return { part, examQuestions, examPages: pages.length };
+  } finally {
+    db.close();
+  }
+}
+
+const facts = await contentFacts();
+results.content = facts;
+results.database = await step('database in Node', () => benchNodeDatabase(DATABASE));
+results.growth = await step('growth', () => benchGrowth(DATABASE));
+
+const app = await step('app web build', () => buildApp({ reuse: REUSE }));
+const baseline = await step('baseline web build', () => buildBaseline());
+const probe = SKIP_BROWSER ? null : await step('database probe web build', () => buildProbe());
+if (app && baseline) {
+  results.sizes = await step('sizes', () =>
+    measureSizes({
+      appDist: app.dir,
+      baselineDist: baseline.dir,
+      database: DATABASE,
+      media: join(ROOT, 'www', 'media'),
+    }),
+  );
+}
+
+if (!SKIP_BROWSER && app && baseline) {
+  const servers = [];
+  const url = async (dir) => {
+    const server = await serve(dir, 0);
+    servers.push(server);
+    return `http://127.0.0.1:${server.address().port}/`;
+  };
+  const browser = await launch();
+  try {
+    const appUrl = await url(app.dir);
+    const baselineUrl = await url(baseline.dir);
+    results.startup = await step('start-up', () =>
+      benchStartup(browser, { appUrl, baselineUrl, runs: RUNS, log }),
+    );
+    if (probe) {
+      const probeUrl = await url(probe.dir);
+      results.browserDatabase = await step('database in the browser', () =>
+        benchBrowserDatabase(browser, { probeUrl, file: DATABASE }),
+      );
+    }
+    if (facts.part > 0) {
+      results.runners = await step('runners', () =>
+        benchRunners(browser, { appUrl, part: facts.part, examQuestions: facts.examQuestions }),
+      );
+    } else results.errors.push({ part: 'runners', message: 'no listening part has 30 records' });
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
+const out = join(ROOT, 'bench');
+mkdirSync(out, { recursive: true });
+writeFileSync(join(out, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+const report = renderReport(results);
+writeFileSync(join(out, 'README.md'), report);
+console.log(`\n${report}`);
+console.log(`Written: bench/results.json, bench/README.md`);
+process.exit(results.errors.length ? 1 : 0);

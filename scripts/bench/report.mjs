@@ -1,0 +1,212 @@
+// The short table printed at the end of a run and kept as bench/README.md.
+import { formatBytes } from './stats.mjs';
+
+const ms = (v, digits = 1) => (Number.isFinite(v) ? `${v.toFixed(digits)} ms` : '–');
+const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '–');
+const mark = (pass) => (pass === true ? 'yes' : pass === false ? '**no**' : '–');
+
+function table(header, rows) {
+  return [
+    `| ${header.join(' | ')} |`,
+    `|${header.map(() => '---').join('|')}|`,
+    ...rows.map((r) => `| ${r.join(' | ')} |`),
+  ].join('\n');
+}
+
+export function renderReport(results) {
+  const out = [
+    `# Performance budget`,
+    '',
+    `Run of ${results.date} on ${results.machine}. Medians; full figures in results.json.`,
+  ];
+  const { startup, database, runners, sizes, growth, browserDatabase } = results;
+  if (startup?.app) {
+    out.push('', '## Start-up (navigation start to the home tiles tappable)', '');
+    out.push(
+      table(
+        ['start', 'app', 'baseline', 'ratio', 'budget', 'within'],
+        [
+          [
+            'first (database copied)',
+            ms(startup.app.firstInteractiveMs),
+            ms(startup.baseline.firstInteractiveMs),
+            times(startup.ratios.firstInteractive),
+            `${startup.budget.first.limit}×`,
+            mark(startup.budget.first.pass),
+          ],
+          [
+            'later',
+            ms(startup.app.laterInteractiveMs),
+            ms(startup.baseline.laterInteractiveMs),
+            times(startup.ratios.laterInteractive),
+            `${startup.budget.later.limit}×`,
+            mark(startup.budget.later.pass),
+          ],
+          [
+            'first, to the first database reads answered',
+            ms(startup.app.firstDataMs),
+            ms(startup.baseline.firstDataMs),
+            times(startup.ratios.firstData),
+            '',
+            '',
+          ],
+          [
+            'later, to the first database reads answered',
+            ms(startup.app.laterDataMs),
+            ms(startup.baseline.laterDataMs),
+            times(startup.ratios.laterData),
+            '',
+            '',
+          ],
+        ],
+      ),
+    );
+  }
+  if (database?.operations) {
+    out.push(
+      '',
+      `## Database in Node (${database.calls} calls each; app layer against better-sqlite3, budget ${database.budgetRatio}×)`,
+      '',
+    );
+    const browser = new Map((browserDatabase?.operations ?? []).map((o) => [o.op, o]));
+    out.push(
+      table(
+        ['operation', 'app layer', 'better-sqlite3', 'ratio', 'within', 'browser call', 'worker trips'],
+        database.operations.map((o) => {
+          const b = browser.get(o.op);
+          return [
+            o.op,
+            ms(o.appMs, 3),
+            ms(o.directMs, 3),
+            times(o.ratio),
+            mark(o.pass),
+            b ? ms(b.callMs, 2) : '–',
+            b ? `${b.trips} × ${ms(b.tripMs, 2)}` : '–',
+          ];
+        }),
+      ),
+    );
+  }
+  if (runners?.practice) {
+    const { practice, exam, budget } = runners;
+    out.push(
+      '',
+      '## Runners (longest script time in one task; budget one frame, 16 ms; clock tick 2 ms)',
+      '',
+    );
+    out.push(
+      table(
+        ['action', 'longest script task', 'worst', 'whole task', 'script in all', 'within'],
+        [
+          [
+            `practice swipe (part ${practice.part}, 30 records)`,
+            ms(practice.swipe.longestScriptMs),
+            ms(practice.swipe.worstScriptMs),
+            ms(practice.swipe.longestTaskMs),
+            ms(practice.swipe.scriptMs),
+            mark(budget.practiceSwipe),
+          ],
+          [
+            'practice answer (with the move on)',
+            ms(practice.answer.longestScriptMs),
+            ms(practice.answer.worstScriptMs),
+            ms(practice.answer.longestTaskMs),
+            ms(practice.answer.scriptMs),
+            mark(budget.practiceAnswer),
+          ],
+          [
+            `exam swipe (${exam.questions} questions)`,
+            ms(exam.swipe.longestScriptMs),
+            ms(exam.swipe.worstScriptMs),
+            ms(exam.swipe.longestTaskMs),
+            ms(exam.swipe.scriptMs),
+            mark(budget.examSwipe),
+          ],
+          [
+            'exam clock tick',
+            ms(exam.tick.medianMs, 2),
+            ms(exam.tick.worstMs, 2),
+            ms(exam.tick.taskMedianMs, 2),
+            '',
+            mark(budget.examTick),
+          ],
+        ],
+      ),
+    );
+    out.push(
+      '',
+      `Question pages mounted at most: practice ${practice.maxPagesMounted}, exam ${exam.maxPagesMounted} (budget ${budget.maxPages}): ${mark(budget.pagesMounted)}.`,
+    );
+  }
+  if (sizes?.app) {
+    out.push('', '## Sizes', '');
+    out.push(
+      table(
+        ['what', 'app', 'baseline', 'budget', 'within'],
+        [
+          [
+            'web JavaScript, gzipped',
+            formatBytes(sizes.app.jsGzipBytes),
+            formatBytes(sizes.baseline.jsGzipBytes),
+            formatBytes(sizes.budget.jsGzipBytes),
+            mark(sizes.budget.pass),
+          ],
+          [
+            'web JavaScript, raw',
+            formatBytes(sizes.app.jsBytes),
+            formatBytes(sizes.baseline.jsBytes),
+            '',
+            '',
+          ],
+          [
+            'shipped database',
+            formatBytes(sizes.shippedDatabaseBytes),
+            formatBytes(sizes.baseline.databaseBytes),
+            '',
+            '',
+          ],
+          [
+            'content media (audio, pictures)',
+            `${formatBytes(sizes.contentMedia.bytes)} in ${sizes.contentMedia.files} files`,
+            '0 B',
+            '',
+            '',
+          ],
+          [
+            'whole web build',
+            formatBytes(sizes.app.totalBytes),
+            formatBytes(sizes.baseline.totalBytes),
+            '',
+            '',
+          ],
+        ],
+      ),
+    );
+  }
+  if (growth?.shipped) {
+    out.push('', `## Growth (shipped database against one ${growth.factor} times larger)`, '');
+    const row = (label, key) => [
+      label,
+      ms(growth.shipped[key], 3),
+      ms(growth.grown[key], 3),
+      times(growth.growth[key]),
+    ];
+    out.push(
+      table(
+        ['call', 'shipped', `×${growth.factor}`, 'cost grew'],
+        [
+          row(`getWords, last page of level ${growth.shipped.at.wordLevel}`, 'getWordsMs'),
+          row(`getQuestions, last offset of "${growth.shipped.at.kind}"`, 'getQuestionsMs'),
+          row('getTest (the exam read and decoded)', 'getTestMs'),
+          row(
+            `exam page building (${growth.shipped.examPages} and ${growth.grown.examPages} pages)`,
+            'examPagesMs',
+          ),
+        ],
+      ),
+    );
+  }
+  if (results.errors?.length)
+    out.push('', '## Not measured', '', ...results.errors.map((e) => `- ${e.part}: ${e.message}`));
+  return `${out.join('\n')}\n`;
+}
