@@ -223,7 +223,7 @@ describe('exam runner: pages and title bar', () => {
 
 describe('exam runner: clock and dialogs', () => {
   test('02:00:00 at the start; the warning once at 00:05:00 → 00:04:59; at 00:00:00 the submit dialog has no cancel', async () => {
-    await open();
+    const { pressBack } = await open();
     await beginFirstPart();
     expect(clockText()).toBe('02:00:00');
     await settle(6900 * 1000);
@@ -247,6 +247,11 @@ describe('exam runner: clock and dialogs', () => {
     ]);
     await settle(5000);
     expect(Toast.show).toHaveBeenCalledTimes(1);
+    // The back key cannot trade it for the exit dialog and its cancel.
+    await pressBack();
+    await settle();
+    expect(within(screen.getByTestId('dialog')).getByText('Nộp bài ?')).toBeTruthy();
+    expect(screen.queryByText('Bạn có muốn thoát?')).toBeNull();
   });
 
   test('pause freezes the display; "Tiếp tục" resumes from the same second; a loaded ad shows', async () => {

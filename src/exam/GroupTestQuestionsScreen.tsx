@@ -52,13 +52,17 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
   const sheet = useRef<AnswerSheetHandle>(null);
   const ad = useFullScreenAd();
 
-  const showDialog = useCallback((which: Exclude<Dialog, 'none' | 'notice'>) => {
-    sheetPaused.current = false;
-    setDialog(which);
-    setPaused(true);
-  }, []);
-
   const [clock] = useState(() => createExamClock(EXAM_SECONDS));
+
+  const showDialog = useCallback(
+    (which: Exclude<Dialog, 'none' | 'notice'>) => {
+      sheetPaused.current = false;
+      // Once the time is up only the submission is left: no other dialog may close it.
+      setDialog(clock.remaining() === 0 ? 'submit' : which);
+      setPaused(true);
+    },
+    [clock],
+  );
   useEffect(
     () =>
       clock.watch({
@@ -224,11 +228,18 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     if (questionNumber < 0) {
       // An introduction: no controls of ours; the stack's back control still asks before leaving.
-      navigation.setOptions({ title: '', headerLeft: undefined, headerRight: () => null });
+      navigation.setOptions({
+        title: '',
+        headerLeft: undefined,
+        headerRight: () => null,
+        headerTitleAlign: 'center',
+      });
       return;
     }
     navigation.setOptions({
       title: `${word}${questionNumber + 1}`,
+      // Beside the back arrow: the five controls on the right leave no room in the middle.
+      headerTitleAlign: 'left',
       headerLeft: () => <ExamHeaderLeft onPress={() => showDialog('exit')} />,
       headerRight: () => (
         <ExamHeaderRight

@@ -94,7 +94,13 @@ export default function KetQuaThiScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={toTabs} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={toTabs}
+          hitSlop={8}
+          style={styles.back}
+        >
           <Ionicons name="arrow-back" size={22} color="#fff" />
         </Pressable>
       ),
@@ -162,6 +168,7 @@ export default function KetQuaThiScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  back: { paddingHorizontal: 6 },
   content: { padding: 16, paddingBottom: 32 },
   score: { fontWeight: 'bold', fontSize: 24, textAlign: 'center', marginTop: 8 },
   congrat: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 14 },
