@@ -3,6 +3,7 @@ import { BackHandler, ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createFakeSoundPlayer } from '../platform/fakes/sound';
+import * as listeningView from '../practice/ListeningQuestionView';
 import { installSoundPlayer } from '../platform/sound';
 import type { QuestionRecord } from '../services/database';
 import type { ExamPageEntry } from '../shell/routes';
@@ -252,6 +253,18 @@ describe('exam runner: clock and dialogs', () => {
     await settle();
     expect(within(screen.getByTestId('dialog')).getByText('Nộp bài ?')).toBeTruthy();
     expect(screen.queryByText('Bạn có muốn thoát?')).toBeNull();
+  });
+
+  test('a clock tick redraws the time only, not the pages', async () => {
+    await open();
+    await beginFirstPart();
+    const drawn = jest.spyOn(listeningView, 'ListeningQuestionView');
+    await settle(5000);
+    expect(clockText()).toBe('01:59:55');
+    expect(drawn).not.toHaveBeenCalled();
+    // The spy does see pages being drawn: a page change redraws them.
+    await swipeTo(2);
+    expect(drawn).toHaveBeenCalled();
   });
 
   test('pause freezes the display; "Tiếp tục" resumes from the same second; a loaded ad shows', async () => {
