@@ -16,7 +16,8 @@ const recordsOf = (kind, limit) =>
 // A set of 5 of which the first 3 are answered (right, wrong, right) and 2 left open.
 const PART5 = recordsOf('incomplete sentences', 5);
 const ANSWERED = 3;
-const PART7 = recordsOf('reading comprehension', 1)[0];
+const PART7_SET = recordsOf('reading comprehension', 5);
+const PART7 = PART7_SET[0];
 const PART6 = recordsOf('text completion', 1)[0];
 db.close();
 
@@ -156,11 +157,11 @@ test('part 5: a set of 5 with 3 answered and 2 left open, submitted; the answer 
   });
 });
 
-test('part 7: a record with several questions moves its answer strip tab by tab', async () => {
+test('part 7: a record with several questions moves its strip tab by tab; the grid keeps its scroll past a history', async () => {
   assert.ok(PART7.content.length > 1, 'the first part 7 record has several questions');
   await withPage(async (page, { errors }) => {
     await home(page);
-    await startPart(page, 7, 1);
+    await startPart(page, 7, 5);
     await page.getByTestId('passage').first().waitFor();
     for (const [tab, sub] of PART7.content.entries()) {
       assert.equal(await selectedStripTab(page, PART7), `Câu ${tab + 1}`);
@@ -174,7 +175,33 @@ test('part 7: a record with several questions moves its answer strip tab by tab'
       }
       if (tab === 0) await screenshot(page, 'reading-part7');
     }
-    await page.getByTestId('dialog').getByText('Nộp bài ?').waitFor();
+    // Complete, the page slides on to the next record.
+    await page.getByRole('button', { name: 'Back' }).getByText('Câu 2', { exact: true }).waitFor();
+    await page.getByText('Nộp', { exact: true }).first().click();
+    await page.getByTestId('dialog').getByText('Nộp', { exact: true }).click();
+    const lines = PART7_SET.reduce((n, record) => n + record.content.length, 0);
+    await page.getByText(`Kết quả: ${PART7.content.length}/${lines}`, { exact: true }).waitFor();
+    await closeAd(page);
+    await page.getByText('Hiển thị đáp án', { exact: true }).click();
+    await closeAd(page);
+
+    const last = PART7_SET.length - 1;
+    const lastLine = page
+      .getByTestId(`answer-line-${last}-0`)
+      .getByText(`Câu ${last + 1}.1`, { exact: true });
+    await page.getByTestId('answer-line-0-0').waitFor();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2000);
+    await until(page, async () => (await lastLine.boundingBox())?.y < 780, 'the grid did not scroll');
+    await page.waitForTimeout(300);
+    const before = (await lastLine.boundingBox()).y;
+    await lastLine.click();
+    await closeAd(page);
+    await page.getByTestId(`question-${PART7_SET[last].id}`).last().getByText('Lịch sử').waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await lastLine.waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(Math.round((await lastLine.boundingBox()).y), Math.round(before));
     assert.deepEqual(errors, []);
   });
 });
