@@ -8,9 +8,9 @@ import { useFullScreenAd } from '../platform/ads';
 import { links } from '../platform/links';
 import { logError } from '../platform/log';
 import { storage } from '../platform/storage';
-import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY } from '../practice/PracticeRunner';
+import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, storeAutoNext } from '../practice/PracticeRunner';
 import { SUPPORT_EMAIL } from '../practice/reportMail';
-import { RunnerDialog } from '../practice/RunnerDialog';
+import { ExitDialog, NoticeDialog, RunnerDialog, SubmitDialog } from '../practice/RunnerDialog';
 import type { NextQuestionCallBack } from '../practice/useAnswering';
 import { translate } from '../services/i18n';
 import { lightPalette, usePalette } from '../services/theme';
@@ -197,25 +197,11 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     [sheetLowered, turnTo],
   );
 
-  const toggleAutoNext = useCallback(async () => {
+  const toggleAutoNext = useCallback(() => {
     const next = !autoNextRef.current;
     autoNextRef.current = next;
     setAutoNext(next);
-    try {
-      await storage.setItem(AUTO_NEXT_KEY, String(next));
-    } catch (e) {
-      logError('GroupTestQuestionsScreen auto next', e);
-    }
-    Toast.show({
-      type: 'info',
-      text1: next
-        ? translate('auto_next', 'Bật chế độ tự động qua câu mới!')
-        : translate('off_auto_next', 'Tắt chế độ tự động qua câu mới!'),
-      position: 'top',
-      topOffset: height / 2 - 30,
-      visibilityTime: 1500,
-      onPress: () => Toast.hide(),
-    });
+    return storeAutoNext(next, height);
   }, [height]);
 
   const beginPart = useCallback((entry: ExamPageEntry) => turnTo(entry.key + 1, true), [turnTo]);
@@ -292,17 +278,10 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
         onPick={pickFromSheet}
         onLowered={sheetLowered}
       />
-      <RunnerDialog
+      <NoticeDialog
         visible={dialog === 'notice'}
-        title={translate('note', 'Chú ý')}
-        message={translate(
-          'note_content',
-          'Khi audio bị lỗi không chạy được, bạn hãy bấm vào nút play để load lại audio. \n Swipe qua phải để đến câu kế tiếp! ',
-        )}
-        leftLabel={translate('got_it', 'Đã hiểu')}
-        rightLabel={translate('dont_remind', 'Không nhắc lại')}
-        onLeft={closeDialog}
-        onRight={() => {
+        onGotIt={closeDialog}
+        onNeverAgain={() => {
           closeDialog();
           storage
             .setItem(SHOW_HINT_KEY, 'false')
@@ -310,25 +289,12 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
         }}
         colors={colors}
       />
-      <RunnerDialog
-        visible={dialog === 'exit'}
-        title={translate('back_title', 'Bạn có muốn thoát?')}
-        message={translate('back_content', 'Tiến độ của bài học sẽ bị mất nếu bạn thoát bây giờ.')}
-        leftLabel={translate('cancel', 'Hủy bỏ')}
-        rightLabel={translate('ok', 'Đồng ý')}
-        onLeft={closeDialog}
-        onRight={exit}
-        colors={colors}
-      />
-      <RunnerDialog
+      <ExitDialog visible={dialog === 'exit'} onCancel={closeDialog} onLeave={exit} colors={colors} />
+      <SubmitDialog
         visible={dialog === 'submit'}
-        title={translate('finish_title', 'Nộp bài ?')}
-        message={translate('finish_content', 'Bạn có thể xem kết quả và đáp án sau khi đã nôp bài.')}
         // The clock stands still while the dialog is open, so this holds until it closes.
-        leftLabel={clock.remaining() > 1 ? translate('cancel', 'Hủy bỏ') : undefined}
-        rightLabel={translate('finish', 'Nộp')}
-        onLeft={closeDialog}
-        onRight={submit}
+        onCancel={clock.remaining() > 1 ? closeDialog : undefined}
+        onSubmit={submit}
         colors={colors}
       />
       <RunnerDialog

@@ -31,11 +31,30 @@ import type { ExplanationTab } from './explanationTabs';
 import type { QuestionViewProps } from './ListeningQuestionView';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 import { questionReportMail } from './reportMail';
-import { RunnerDialog } from './RunnerDialog';
+import { ExitDialog, NoticeDialog, SubmitDialog } from './RunnerDialog';
 import type { NextQuestionCallBack } from './useAnswering';
 
 export const AUTO_NEXT_KEY = '@AutoNextQuestion';
 export const SHOW_HINT_KEY = '@ShowHint';
+
+/** Stores the automatic-advance switch, then says in a toast mid-screen which way it now stands. */
+export async function storeAutoNext(next: boolean, screenHeight: number): Promise<void> {
+  try {
+    await storage.setItem(AUTO_NEXT_KEY, String(next));
+  } catch (e) {
+    logError('auto next', e);
+  }
+  Toast.show({
+    type: 'info',
+    text1: next
+      ? translate('auto_next', 'Bật chế độ tự động qua câu mới!')
+      : translate('off_auto_next', 'Tắt chế độ tự động qua câu mới!'),
+    position: 'top',
+    topOffset: screenHeight / 2 - 30,
+    visibilityTime: 1500,
+    onPress: () => Toast.hide(),
+  });
+}
 
 /** A stored flag: absent counts as on. */
 export async function readFlag(key: string): Promise<boolean> {
@@ -185,25 +204,11 @@ export function PracticeRunner({
     links.mail(questionReportMail(record.id)).catch((e: unknown) => logError('PracticeRunner mail', e));
   }, [record]);
 
-  const toggleAutoNext = useCallback(async () => {
+  const toggleAutoNext = useCallback(() => {
     const next = !autoNextRef.current;
     autoNextRef.current = next;
     setAutoNext(next);
-    try {
-      await storage.setItem(AUTO_NEXT_KEY, String(next));
-    } catch (e) {
-      logError('PracticeRunner auto next', e);
-    }
-    Toast.show({
-      type: 'info',
-      text1: next
-        ? translate('auto_next', 'Bật chế độ tự động qua câu mới!')
-        : translate('off_auto_next', 'Tắt chế độ tự động qua câu mới!'),
-      position: 'top',
-      topOffset: height / 2 - 30,
-      visibilityTime: 1500,
-      onPress: () => Toast.hide(),
-    });
+    return storeAutoNext(next, height);
   }, [height]);
 
   const toggleFavorite = useCallback(async () => {
@@ -334,45 +339,25 @@ export function PracticeRunner({
         <QuestionPager ref={pager} records={records} renderPage={renderPageAt} onPageChange={landOn} />
       )}
       {record ? <ExplanationSheet ref={sheet} tabs={tabs} colors={colors} /> : null}
-      <RunnerDialog
+      <NoticeDialog
         visible={dialog === 'notice'}
-        title={translate('note', 'Chú ý')}
-        message={translate(
-          'note_content',
-          'Khi audio bị lỗi không chạy được, bạn hãy bấm vào nút play để load lại audio. \n Swipe qua phải để đến câu kế tiếp! ',
-        )}
-        leftLabel={translate('got_it', 'Đã hiểu')}
-        rightLabel={translate('dont_remind', 'Không nhắc lại')}
-        onLeft={closeDialog}
-        onRight={() => {
+        onGotIt={closeDialog}
+        onNeverAgain={() => {
           closeDialog();
           storage.setItem(SHOW_HINT_KEY, 'false').catch((e: unknown) => logError('PracticeRunner hint', e));
         }}
         colors={colors}
       />
-      <RunnerDialog
+      <ExitDialog
         visible={dialog === 'exit'}
-        title={translate('back_title', 'Bạn có muốn thoát?')}
-        message={translate('back_content', 'Tiến độ của bài học sẽ bị mất nếu bạn thoát bây giờ.')}
-        leftLabel={translate('cancel', 'Hủy bỏ')}
-        rightLabel={translate('ok', 'Đồng ý')}
-        onLeft={closeDialog}
-        onRight={() => {
+        onCancel={closeDialog}
+        onLeave={() => {
           closeDialog();
           navigation.popToTop();
         }}
         colors={colors}
       />
-      <RunnerDialog
-        visible={dialog === 'submit'}
-        title={translate('finish_title', 'Nộp bài ?')}
-        message={translate('finish_content', 'Bạn có thể xem kết quả và đáp án sau khi đã nôp bài.')}
-        leftLabel={translate('cancel', 'Hủy bỏ')}
-        rightLabel={translate('finish', 'Nộp')}
-        onLeft={closeDialog}
-        onRight={submit}
-        colors={colors}
-      />
+      <SubmitDialog visible={dialog === 'submit'} onCancel={closeDialog} onSubmit={submit} colors={colors} />
     </View>
   );
 }

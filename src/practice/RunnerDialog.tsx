@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../services/i18n';
 import type { ColorPalette } from '../services/theme';
 
 export interface RunnerDialogProps {
@@ -45,6 +46,77 @@ export function RunnerDialog({
         </View>
       </View>
     </Modal>
+  );
+}
+
+interface DialogProps {
+  visible: boolean;
+  colors: ColorPalette;
+}
+
+/** The runners' notice about failing audio and swiping; the right button asks never to show it again. */
+export function NoticeDialog({
+  visible,
+  colors,
+  onGotIt,
+  onNeverAgain,
+}: DialogProps & { onGotIt: () => void; onNeverAgain: () => void }) {
+  return (
+    <RunnerDialog
+      visible={visible}
+      title={translate('note', 'Chú ý')}
+      message={translate(
+        'note_content',
+        'Khi audio bị lỗi không chạy được, bạn hãy bấm vào nút play để load lại audio. \n Swipe qua phải để đến câu kế tiếp! ',
+      )}
+      leftLabel={translate('got_it', 'Đã hiểu')}
+      rightLabel={translate('dont_remind', 'Không nhắc lại')}
+      onLeft={onGotIt}
+      onRight={onNeverAgain}
+      colors={colors}
+    />
+  );
+}
+
+/** "Bạn có muốn thoát?": cancel, or leave the runner. */
+export function ExitDialog({
+  visible,
+  colors,
+  onCancel,
+  onLeave,
+}: DialogProps & { onCancel: () => void; onLeave: () => void }) {
+  return (
+    <RunnerDialog
+      visible={visible}
+      title={translate('back_title', 'Bạn có muốn thoát?')}
+      message={translate('back_content', 'Tiến độ của bài học sẽ bị mất nếu bạn thoát bây giờ.')}
+      leftLabel={translate('cancel', 'Hủy bỏ')}
+      rightLabel={translate('ok', 'Đồng ý')}
+      onLeft={onCancel}
+      onRight={onLeave}
+      colors={colors}
+    />
+  );
+}
+
+/** "Nộp bài ?": submit; without `onCancel` there is no way back (the exam's time is up). */
+export function SubmitDialog({
+  visible,
+  colors,
+  onCancel,
+  onSubmit,
+}: DialogProps & { onCancel?: () => void; onSubmit: () => void }) {
+  return (
+    <RunnerDialog
+      visible={visible}
+      title={translate('finish_title', 'Nộp bài ?')}
+      message={translate('finish_content', 'Bạn có thể xem kết quả và đáp án sau khi đã nôp bài.')}
+      leftLabel={onCancel ? translate('cancel', 'Hủy bỏ') : undefined}
+      rightLabel={translate('finish', 'Nộp')}
+      onLeft={onCancel}
+      onRight={onSubmit}
+      colors={colors}
+    />
   );
 }
 
