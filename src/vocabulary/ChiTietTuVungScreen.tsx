@@ -1,10 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { logError } from '../platform/log';
-import { customTabBarFor } from '../practice/CustomTabBar';
 import { getDBConnection, getExamples, type ExampleRecord } from '../services/database';
 import { getPrivateLanguage, translate } from '../services/i18n';
 import { lightPalette, usePalette } from '../services/theme';
@@ -13,9 +10,9 @@ import { SentenceTab } from './detail/SentenceTab';
 import { SynonymTab } from './detail/SynonymTab';
 import { collectExampleIds, meaningGroups, synonymGroups, upperFirst } from './detail/wordDetail';
 import { WordTab } from './detail/WordTab';
-import { vocabularyStrip, webPager } from './lessons/tabStrip';
+import { VocabularyTabs } from './lessons/tabStrip';
 
-type PageRoute = { key: 'word' | 'sentence' | 'same_mean'; title: string };
+type DetailPage = { key: 'word' | 'sentence' | 'same_mean'; title: string };
 
 /** Everything the content holds about one word: meanings, sentences, synonyms and antonyms. */
 export default function ChiTietTuVungScreen() {
@@ -24,8 +21,6 @@ export default function ChiTietTuVungScreen() {
   const item = params.item;
   const palette = usePalette();
   const colors = palette ?? lightPalette;
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   // The content language is fixed for the life of the screen.
   const [language] = useState(getPrivateLanguage);
   const groups = useMemo(() => meaningGroups(item.means), [item.means]);
@@ -52,7 +47,7 @@ export default function ChiTietTuVungScreen() {
     };
   }, [groups, language]);
 
-  const routes = useMemo<PageRoute[]>(
+  const routes = useMemo<DetailPage[]>(
     () => [
       { key: 'word', title: translate('word', 'Từ vựng') },
       { key: 'sentence', title: translate('sentence', 'Mẫu câu') },
@@ -60,8 +55,7 @@ export default function ChiTietTuVungScreen() {
     ],
     [],
   );
-  const renderTabBar = useMemo(() => customTabBarFor<PageRoute>(vocabularyStrip(colors)), [colors]);
-  const renderScene = ({ route }: SceneRendererProps & { route: PageRoute }) => {
+  const renderScene = ({ route }: { route: DetailPage }) => {
     if (route.key === 'word')
       return (
         <WordTab item={item} groups={groups} sentences={sentences} language={language} colors={colors} />
@@ -71,18 +65,5 @@ export default function ChiTietTuVungScreen() {
     return <SynonymTab groups={synonyms} colors={colors} />;
   };
 
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        pagerStyle={webPager}
-      />
-    </View>
-  );
+  return <VocabularyTabs routes={routes} renderScene={renderScene} colors={colors} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

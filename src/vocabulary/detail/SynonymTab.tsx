@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../services/i18n';
 import type { ColorPalette } from '../../services/theme';
-import { CollapseToggle } from './CollapseToggle';
-import { collapse, upperFirst, wordLists, type SynonymGroup } from './wordDetail';
+import { useCollapsible } from './CollapseToggle';
+import { upperFirst, wordLists, type SynonymGroup } from './wordDetail';
 
 function WordListBlock({
   group,
@@ -15,9 +15,7 @@ function WordListBlock({
   side: 'syno' | 'anto';
   colors: ColorPalette;
 }) {
-  const [expanded, setExpanded] = useState(false);
-  useEffect(() => setExpanded(false), [group]);
-  const { shown, toggle } = collapse(wordLists(group, side), 3, expanded);
+  const { shown, toggle } = useCollapsible(wordLists(group, side), 3, [group], colors);
   const heading =
     side === 'syno' ? translate('word_same', 'Từ đồng nghĩa') : translate('word_opp', 'Từ trái nghĩa');
   return (
@@ -26,14 +24,7 @@ function WordListBlock({
         <Text style={[styles.heading, { color: colors.textColor }]}>
           {upperFirst(`${heading}: (${group.kind ?? ''})`)}
         </Text>
-        {toggle ? (
-          <CollapseToggle
-            label={toggle}
-            expanded={expanded}
-            onPress={() => setExpanded(!expanded)}
-            colors={colors}
-          />
-        ) : null}
+        {toggle}
       </View>
       <View style={styles.body}>
         <View

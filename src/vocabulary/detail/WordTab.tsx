@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExampleRecord, WordRecord } from '../../services/database';
 import type { ColorPalette } from '../../services/theme';
 import { prepareSpeech } from '../lessons/speechPreparation';
-import { CollapseToggle } from './CollapseToggle';
+import { useCollapsible } from './CollapseToggle';
 import { SpeakButton } from './SpeakButton';
 import {
-  collapse,
   exampleIdsOf,
   sentencesFor,
   upperEachPart,
@@ -25,9 +24,7 @@ interface Shared {
 
 function SentenceBlock({ meaning, colors, sentences, language }: Shared & { meaning: Meaning }) {
   const ids = useMemo(() => exampleIdsOf(meaning, language), [meaning, language]);
-  const [expanded, setExpanded] = useState(false);
-  useEffect(() => setExpanded(false), [ids, sentences]);
-  const { shown, toggle } = collapse(ids, 1, expanded);
+  const { shown, toggle } = useCollapsible(ids, 1, [ids, sentences], colors);
   return (
     <View>
       {sentencesFor(shown, sentences).map((sentence, i) => (
@@ -41,35 +38,19 @@ function SentenceBlock({ meaning, colors, sentences, language }: Shared & { mean
           </View>
         </View>
       ))}
-      {toggle ? (
-        <CollapseToggle
-          label={toggle}
-          expanded={expanded}
-          onPress={() => setExpanded(!expanded)}
-          colors={colors}
-        />
-      ) : null}
+      {toggle}
     </View>
   );
 }
 
 function MeaningGroupBlock({ group, ...shared }: Shared & { group: MeaningGroup }) {
   const { colors } = shared;
-  const [expanded, setExpanded] = useState(false);
-  useEffect(() => setExpanded(false), [group]);
-  const { shown, toggle } = collapse(group.means, 3, expanded);
+  const { shown, toggle } = useCollapsible(group.means, 3, [group], colors);
   return (
     <View style={styles.group}>
       <View style={styles.groupHead}>
         <Text style={[styles.kind, { color: colors.textColor }]}>{upperFirst(group.kind)}</Text>
-        {toggle ? (
-          <CollapseToggle
-            label={toggle}
-            expanded={expanded}
-            onPress={() => setExpanded(!expanded)}
-            colors={colors}
-          />
-        ) : null}
+        {toggle}
       </View>
       {shown.map((meaning, i) => (
         <View key={i} style={styles.meaning}>

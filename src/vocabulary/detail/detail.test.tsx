@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeTextToSpeech, type FakeTextToSpeech } from '../../platform/fakes/speech';
-import { installTextToSpeech } from '../../platform/speech';
 import type { SqlDatabase, WordRecord } from '../../services/database';
 import { setLanguageValue } from '../../services/i18n';
 import { renderScreen } from '../../test/render';
 import ChiTietTuVungScreen from '../ChiTietTuVungScreen';
-import { MEANING_WORD, openVocabularyDatabase } from '../lessons/testDatabase';
+import { MEANING_WORD, vocabularyFixture } from '../lessons/testDatabase';
 import { highlightPatterns } from './HighlightedText';
 import {
   collapse,
@@ -129,22 +127,10 @@ describe('highlighting', () => {
 });
 
 describe('word detail screen', () => {
-  let speech: FakeTextToSpeech;
-  let opened: ReturnType<typeof openVocabularyDatabase>;
+  const fx = vocabularyFixture();
 
-  beforeEach(() => {
-    speech = createFakeTextToSpeech();
-    installTextToSpeech(speech);
-    opened = openVocabularyDatabase();
-  });
-  afterEach(() => {
-    installTextToSpeech(null);
-    opened.db.close();
-    jest.restoreAllMocks();
-  });
-
-  async function show(item: Partial<WordRecord> = {}, language = 'vi', db: SqlDatabase = opened.db) {
-    const [word] = await opened.db.all<WordRecord>('SELECT * FROM words WHERE id = 1');
+  async function show(item: Partial<WordRecord> = {}, language = 'vi', db: SqlDatabase = fx.db) {
+    const [word] = await fx.db.all<WordRecord>('SELECT * FROM words WHERE id = 1');
     const utils = renderScreen(ChiTietTuVungScreen, {
       name: 'ChiTietTuVungScreen',
       params: { item: { ...word, ...item } },
@@ -197,10 +183,10 @@ describe('word detail screen', () => {
 
   test('speaking: the microphone speaks the word and a sentence button its English text', async () => {
     await show();
-    expect(speech.calls.filter((c) => c === 'ready')).toHaveLength(2);
+    expect(fx.speech.calls.filter((c) => c === 'ready')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Speak meeting' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Speak the third meeting starts late.' })[0]);
-    expect(speech.spoken.map((s) => s.text)).toEqual(['meeting', 'the third meeting starts late.']);
+    expect(fx.speech.spoken.map((s) => s.text)).toEqual(['meeting', 'the third meeting starts late.']);
   });
 
   test('the sentence tab lists every fetched sentence in query order with the word marked', async () => {
@@ -241,7 +227,7 @@ describe('word detail screen', () => {
 
   test('a failed sentence fetch is logged; the meanings still show without sentences', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failing: SqlDatabase = { all: () => Promise.reject(new Error('locked')), run: opened.db.run };
+    const failing: SqlDatabase = { all: () => Promise.reject(new Error('locked')), run: fx.db.run };
     await show({}, 'vi', failing);
     expect(errors).toHaveBeenCalledWith('Failed to  getExamples !!!', expect.anything());
     expect(screen.getByText('Cuộc họp')).toBeTruthy();

@@ -2,11 +2,9 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { createFakeTextToSpeech } from '../../platform/fakes/speech';
-import { installTextToSpeech } from '../../platform/speech';
 import type { SqlDatabase } from '../../services/database';
 import { renderScreen } from '../../test/render';
-import { openVocabularyDatabase } from '../lessons/testDatabase';
+import { vocabularyFixture } from '../lessons/testDatabase';
 import { GrammarPage } from './GrammarPage';
 import { parseContents, stripMarkup } from './grammarContents';
 
@@ -58,15 +56,13 @@ describe('contents', () => {
 });
 
 describe('grammar page', () => {
-  let opened: ReturnType<typeof openVocabularyDatabase>;
+  const fx = vocabularyFixture();
   let snap: jest.SpyInstance;
   let close: jest.SpyInstance;
   let scrollTo: jest.Mock;
   let finishClosing: () => void;
 
   beforeEach(() => {
-    installTextToSpeech(createFakeTextToSpeech());
-    opened = openVocabularyDatabase();
     // The sheet reports where it went, as the real one does: a snap at once, a close when the test
     // lets the closing move end.
     type Sheet = { props: { onChange?: (index: number) => void } };
@@ -79,12 +75,8 @@ describe('grammar page', () => {
     scrollTo = jest.fn();
     (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo = scrollTo;
   });
-  afterEach(() => {
-    opened.db.close();
-    jest.restoreAllMocks();
-  });
 
-  async function show(db: SqlDatabase = opened.db, language = 'vi') {
+  async function show(db: SqlDatabase = fx.db, language = 'vi') {
     const utils = renderScreen(GrammarPage, { db, language });
     await screen.findByText(`${language} present perfect`);
     return utils;
@@ -175,7 +167,7 @@ describe('grammar page', () => {
   });
 
   test('Korean reads the Korean grammar table', async () => {
-    await show(opened.db, 'ko');
+    await show(fx.db, 'ko');
     expect(screen.getByText('ko passive voice')).toBeTruthy();
   });
 
@@ -183,8 +175,8 @@ describe('grammar page', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let failing = false;
     const db: SqlDatabase = {
-      all: (sql, params) => (failing ? Promise.reject(new Error('locked')) : opened.db.all(sql, params)),
-      run: opened.db.run,
+      all: (sql, params) => (failing ? Promise.reject(new Error('locked')) : fx.db.all(sql, params)),
+      run: fx.db.run,
     };
     await show(db);
     fireEvent.press(screen.getByText('vi passive voice'));

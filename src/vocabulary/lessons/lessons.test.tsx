@@ -1,45 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { adUnitId } from '../../platform/ads';
-import { createFakeTextToSpeech, type FakeTextToSpeech } from '../../platform/fakes/speech';
-import { installTextToSpeech } from '../../platform/speech';
 import type { SqlDatabase } from '../../services/database';
 import { renderScreen } from '../../test/render';
 import LyThuyetScreen from '../LyThuyetScreen';
 import { prepareSpeech } from './speechPreparation';
-import { cell, failingWrites, openVocabularyDatabase } from './testDatabase';
+import { cell, failingWrites, listedIds, openedRoute, vocabularyFixture } from './testDatabase';
 
 const EXERCISES = ['DinhNghiaTuVungScreen', 'ChonTuVungScreen', 'PhatAmTuVungScreen', 'ChiTietTuVungScreen'];
 
-let speech: FakeTextToSpeech;
+const fx = vocabularyFixture();
 let errorSpy: jest.SpyInstance;
-let opened: ReturnType<typeof openVocabularyDatabase>;
-
 beforeEach(() => {
-  speech = createFakeTextToSpeech();
-  installTextToSpeech(speech);
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  opened = openVocabularyDatabase();
-});
-afterEach(() => {
-  installTextToSpeech(null);
-  errorSpy.mockRestore();
-  opened.db.close();
 });
 
 async function showLessons(options: { language?: string; db?: SqlDatabase } = {}) {
   const utils = renderScreen(LyThuyetScreen, {
     name: 'LyThuyetScreen',
-    db: options.db ?? opened.db,
+    db: options.db ?? fx.db,
     language: options.language,
     otherRoutes: EXERCISES,
   });
   await screen.findByText('word2');
   return utils;
 }
-
-const listedIds = () =>
-  screen.getAllByTestId(/^word-card-/).map((card) => Number(card.props.testID.replace('word-card-', '')));
 
 async function pick(picker: 'lesson-picker' | 'level-picker', value: number) {
   fireEvent.press(screen.getByTestId(picker));
@@ -48,12 +33,6 @@ async function pick(picker: 'lesson-picker' | 'level-picker', value: number) {
 }
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-function openedRoute(): { name: string; params: Record<string, any> } {
-  const text = screen.getByTestId('opened-route').props.children as string;
-  const space = text.indexOf(' ');
-  return { name: text.slice(0, space), params: JSON.parse(text.slice(space + 1)) };
-}
 
 describe('word lessons: levels and lessons', () => {
   test('opens on the word page with the first 20 words of level 1, lesson 1 and the basic level', async () => {
@@ -113,8 +92,8 @@ describe('word lessons: levels and lessons', () => {
   test('a failed load is logged and leaves the list as it was', async () => {
     const flaky: SqlDatabase = {
       all: (sql, params) =>
-        params?.[1] === 20 ? Promise.reject(new Error('locked')) : opened.db.all(sql, params),
-      run: opened.db.run,
+        params?.[1] === 20 ? Promise.reject(new Error('locked')) : fx.db.all(sql, params),
+      run: fx.db.run,
     };
     await showLessons({ db: flaky });
     await pick('lesson-picker', 2);
@@ -123,7 +102,7 @@ describe('word lessons: levels and lessons', () => {
   });
 
   test('an exercise pressed before the first load completes opens with an empty list', async () => {
-    const never: SqlDatabase = { all: () => new Promise(() => undefined), run: opened.db.run };
+    const never: SqlDatabase = { all: () => new Promise(() => undefined), run: fx.db.run };
     renderScreen(LyThuyetScreen, { name: 'LyThuyetScreen', db: never, otherRoutes: EXERCISES });
     fireEvent.press(await screen.findByText('Định nghĩa'));
     expect(openedRoute()).toEqual({
@@ -175,7 +154,7 @@ describe('word cards: speech, favourites and notes', () => {
   test('the speak button speaks the word; a press elsewhere on the card opens its detail', async () => {
     await showLessons();
     fireEvent.press(screen.getByRole('button', { name: /^Speak word2$/ }));
-    expect(speech.spoken.map((s) => s.text)).toEqual(['word2']);
+    expect(fx.speech.spoken.map((s) => s.text)).toEqual(['word2']);
     fireEvent.press(screen.getByRole('button', { name: 'word2' }));
     const { name, params } = openedRoute();
     expect(name).toBe('ChiTietTuVungScreen');
@@ -192,16 +171,16 @@ describe('word cards: speech, favourites and notes', () => {
     const star = () => screen.getByRole('checkbox', { name: 'Favourite word4' });
     fireEvent.press(star());
     await waitFor(() => expect(star().props.accessibilityState.checked).toBe(true));
-    expect(cell(opened.file, table, 4, 'favorite')).toBe(1);
+    expect(cell(fx.file, table, 4, 'favorite')).toBe(1);
     for (const other of ['words', 'words_ko', 'words_en'].filter((t) => t !== table))
-      expect(cell(opened.file, other, 4, 'favorite')).toBe(0);
+      expect(cell(fx.file, other, 4, 'favorite')).toBe(0);
     fireEvent.press(star());
     await waitFor(() => expect(star().props.accessibilityState.checked).toBe(false));
-    expect(cell(opened.file, table, 4, 'favorite')).toBe(0);
+    expect(cell(fx.file, table, 4, 'favorite')).toBe(0);
   });
 
   test('a failed favourite write changes nothing on screen and is logged', async () => {
-    await showLessons({ db: failingWrites(opened.db) });
+    await showLessons({ db: failingWrites(fx.db) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Favourite word4' }));
     await act(async () => undefined);
     expect(errorSpy).toHaveBeenCalledWith('Failed to update word !!!', expect.anything());
@@ -222,7 +201,7 @@ describe('word cards: speech, favourites and notes', () => {
     fireEvent.changeText(screen.getByTestId('note-input'), note);
     fireEvent.press(screen.getByText('Thêm'));
     await waitFor(() => expect(screen.getByTestId('word-note-5').props.children).toBe(note));
-    expect(cell(opened.file, 'words', 5, 'notes')).toBe(note);
+    expect(cell(fx.file, 'words', 5, 'notes')).toBe(note);
     expect(noteLinks()).toBe(links - 1);
     expect(screen.queryByTestId('note-input')).toBeNull();
   });
@@ -239,7 +218,7 @@ describe('word cards: speech, favourites and notes', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('note-input')).toBeNull();
     expect(within(screen.getByTestId('word-card-6')).getByText('Thêm ghi chú')).toBeTruthy();
-    expect(cell(opened.file, 'words', 6, 'notes')).toBeNull();
+    expect(cell(fx.file, 'words', 6, 'notes')).toBeNull();
   });
 
   test('reopening the dialog starts with an empty field', async () => {
@@ -259,7 +238,7 @@ describe('word cards: speech, favourites and notes', () => {
   });
 
   test('a failed note write leaves the card with its link', async () => {
-    await showLessons({ db: failingWrites(opened.db) });
+    await showLessons({ db: failingWrites(fx.db) });
     fireEvent.press(within(screen.getByTestId('word-card-5')).getByText('Thêm ghi chú'));
     fireEvent.changeText(screen.getByTestId('note-input'), 'kept?');
     fireEvent.press(screen.getByText('Thêm'));
@@ -275,13 +254,13 @@ describe('speech preparation', () => {
     ['no engine', 'no_engine', ['ready', 'requestInstallEngine']],
     ['any other failure', 'busy', ['ready']],
   ])('with %s the calls are %p', async (_case, failure, calls) => {
-    speech.fail.ready = failure;
+    fx.speech.fail.ready = failure;
     await prepareSpeech();
-    expect(speech.calls).toEqual(calls);
+    expect(fx.speech.calls).toEqual(calls);
   });
 
   test('the lesson page prepares speech when shown and sets no rate, pitch or voice', async () => {
     await showLessons();
-    expect(speech.calls).toEqual(['ready', 'setDefaultLanguage:en-US']);
+    expect(fx.speech.calls).toEqual(['ready', 'setDefaultLanguage:en-US']);
   });
 });

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createFakeTextToSpeech } from '../../platform/fakes/speech';
-import { installTextToSpeech } from '../../platform/speech';
 import type { SqlDatabase } from '../../services/database';
 import { renderScreen } from '../../test/render';
 import { GrammarPage } from '../grammar/GrammarPage';
 import { PageMemoryProvider } from './pageMemory';
-import { openVocabularyDatabase } from './testDatabase';
+import { vocabularyFixture } from './testDatabase';
 import { WordLessonsPage } from './WordLessonsPage';
 
 // Stands for the tab view dropping its pages while another screen covers the theory screen.
@@ -29,24 +27,16 @@ function Pages() {
   );
 }
 
-let opened: ReturnType<typeof openVocabularyDatabase>;
-beforeEach(() => {
-  installTextToSpeech(createFakeTextToSpeech());
-  opened = openVocabularyDatabase();
-});
-afterEach(() => {
-  installTextToSpeech(null);
-  opened.db.close();
-});
+const fx = vocabularyFixture();
 
 test('pages dropped and shown again keep their level, lesson, words and grammar lesson without reloading', async () => {
   const queries: string[] = [];
   const db: SqlDatabase = {
     all: (sql, params) => {
       queries.push(sql);
-      return opened.db.all(sql, params);
+      return fx.db.all(sql, params);
     },
-    run: opened.db.run,
+    run: fx.db.run,
   };
   renderScreen(Pages, { db });
   await screen.findByText('word2');

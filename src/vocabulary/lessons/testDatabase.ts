@@ -4,6 +4,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { screen } from '@testing-library/react-native';
+
+import { createFakeTextToSpeech, type FakeTextToSpeech } from '../../platform/fakes/speech';
+import { installTextToSpeech } from '../../platform/speech';
 import type { SqlDatabase } from '../../services/database';
 import { openNodeDatabase } from '../../services/database/nodeDriver';
 
@@ -162,3 +166,36 @@ export function cell(file: string, table: string, id: number, column: 'favorite'
 export function failingWrites(db: SqlDatabase): SqlDatabase {
   return { all: db.all, run: () => Promise.reject(new Error('disk I/O error')) };
 }
+
+export interface VocabularyFixture {
+  db: SqlDatabase & { close(): void };
+  file: string;
+  speech: FakeTextToSpeech;
+}
+
+/** A fresh database file and a fake speech engine for every test of the file that calls this. */
+export function vocabularyFixture(): VocabularyFixture {
+  const fixture = {} as VocabularyFixture;
+  beforeEach(() => {
+    fixture.speech = createFakeTextToSpeech();
+    installTextToSpeech(fixture.speech);
+    Object.assign(fixture, openVocabularyDatabase());
+  });
+  afterEach(() => {
+    installTextToSpeech(null);
+    fixture.db.close();
+    jest.restoreAllMocks();
+  });
+  return fixture;
+}
+
+/** The route a screen under test opened, as the render helper shows it. */
+export function openedRoute(): { name: string; params: Record<string, any> } {
+  const text = screen.getByTestId('opened-route').props.children as string;
+  const space = text.indexOf(' ');
+  return { name: text.slice(0, space), params: JSON.parse(text.slice(space + 1)) };
+}
+
+/** The ids of the word cards on screen, in order. */
+export const listedIds = () =>
+  screen.queryAllByTestId(/^word-card-/).map((card) => Number(card.props.testID.replace('word-card-', '')));

@@ -8,6 +8,7 @@ import {
   getDBConnection,
   updateFavoriteWord,
   updateNoteWord,
+  type SqlDatabase,
   type WordRecord,
 } from '../../services/database';
 import type { MainStackParamList } from '../../shell/routes';
@@ -42,18 +43,33 @@ export function useWordActions(setList: React.Dispatch<React.SetStateAction<Word
 
   const speak = useCallback((word: WordRecord) => speakText(word.word), []);
 
-  const toggleFavorite = useCallback(
-    async (word: WordRecord) => {
-      const value = nextFavorite(word);
+  // The list changes only once the write has completed; a failed write leaves it as it was.
+  const writeThenShow = useCallback(
+    async (
+      what: string,
+      write: (db: SqlDatabase) => Promise<unknown>,
+      id: number,
+      changes: Partial<WordRecord>,
+    ) => {
       try {
-        await updateFavoriteWord(await getDBConnection(), word.id, value);
+        await write(await getDBConnection());
       } catch (e) {
-        logError('toggleFavorite', e);
+        logError(what, e);
         return;
       }
-      if (alive.current) setList((list) => updateEntries(list, word.id, { favorite: value }));
+      if (alive.current) setList((list) => updateEntries(list, id, changes));
     },
     [setList],
+  );
+
+  const toggleFavorite = useCallback(
+    (word: WordRecord) => {
+      const value = nextFavorite(word);
+      return writeThenShow('toggleFavorite', (db) => updateFavoriteWord(db, word.id, value), word.id, {
+        favorite: value,
+      });
+    },
+    [writeThenShow],
   );
 
   const addNote = useCallback((word: WordRecord) => {
@@ -72,14 +88,8 @@ export function useWordActions(setList: React.Dispatch<React.SetStateAction<Word
     setNoteFor(null);
     setTyped('');
     if (!word || !isWorthStoring(text)) return;
-    try {
-      await updateNoteWord(await getDBConnection(), word.id, text);
-    } catch (e) {
-      logError('saveNote', e);
-      return;
-    }
-    if (alive.current) setList((list) => updateEntries(list, word.id, { notes: text }));
-  }, [noteFor, typed, setList]);
+    await writeThenShow('saveNote', (db) => updateNoteWord(db, word.id, text), word.id, { notes: text });
+  }, [noteFor, typed, writeThenShow]);
 
   const startExercise = useCallback(
     (route: ExerciseRoute, words: WordRecord[], lessonPage?: { level: number; lesson: number }) => {

@@ -1,37 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { adUnitId } from '../../platform/ads';
-import { createFakeTextToSpeech, type FakeTextToSpeech } from '../../platform/fakes/speech';
-import { installTextToSpeech } from '../../platform/speech';
 import { setLanguageValue, translate } from '../../services/i18n';
 import { updateFavoriteWord, type SqlDatabase } from '../../services/database';
 import { renderScreen } from '../../test/render';
-import { cell, openVocabularyDatabase } from '../lessons/testDatabase';
+import { cell, listedIds, openedRoute, vocabularyFixture } from '../lessons/testDatabase';
 import TuVungFavoriteScreen from '../TuVungFavoriteScreen';
 
 const ROUTES = ['DinhNghiaTuVungScreen', 'ChonTuVungScreen', 'PhatAmTuVungScreen', 'ChiTietTuVungScreen'];
 const LABELS = ['Định nghĩa', 'Chọn từ', 'Luyện nói'];
 
-let speech: FakeTextToSpeech;
-let opened: ReturnType<typeof openVocabularyDatabase>;
-
-beforeEach(() => {
-  speech = createFakeTextToSpeech();
-  installTextToSpeech(speech);
-  opened = openVocabularyDatabase();
-});
-afterEach(() => {
-  installTextToSpeech(null);
-  opened.db.close();
-  jest.restoreAllMocks();
-});
+const fx = vocabularyFixture();
 
 async function markFavourites(ids: number[], language = 'vi') {
   setLanguageValue(language);
-  for (const id of ids) await updateFavoriteWord(opened.db, id, 1);
+  for (const id of ids) await updateFavoriteWord(fx.db, id, 1);
 }
 
-async function show(language = 'vi', db: SqlDatabase = opened.db) {
+async function show(language = 'vi', db: SqlDatabase = fx.db) {
   const utils = renderScreen(TuVungFavoriteScreen, {
     name: 'TuVungFavoriteScreen',
     db,
@@ -41,16 +27,7 @@ async function show(language = 'vi', db: SqlDatabase = opened.db) {
   await act(async () => undefined);
   return utils;
 }
-
-const listedIds = () =>
-  screen.queryAllByTestId(/^word-card-/).map((card) => Number(card.props.testID.replace('word-card-', '')));
 const offered = () => LABELS.filter((label) => screen.queryByText(label));
-
-function openedRoute(): { name: string; params: Record<string, any> } {
-  const text = screen.getByTestId('opened-route').props.children as string;
-  const space = text.indexOf(' ');
-  return { name: text.slice(0, space), params: JSON.parse(text.slice(space + 1)) };
-}
 
 describe('word notebook', () => {
   test.each([
@@ -79,7 +56,7 @@ describe('word notebook', () => {
     expect(star().props.accessibilityState.checked).toBe(true);
     fireEvent.press(star());
     await waitFor(() => expect(star().props.accessibilityState.checked).toBe(false));
-    expect(cell(opened.file, 'words', 5, 'favorite')).toBe(0);
+    expect(cell(fx.file, 'words', 5, 'favorite')).toBe(0);
     expect(listedIds()).toEqual([2, 5, 9, 40, 101]);
     fireEvent.press(screen.getByText('Định nghĩa'));
     const { name, params } = openedRoute();
@@ -106,16 +83,16 @@ describe('word notebook', () => {
     fireEvent.press(screen.getByRole('link'));
     fireEvent.changeText(screen.getByTestId('note-input'), 'đi họp "sớm"');
     fireEvent.press(screen.getByText(translate('add', 'Thêm', language)));
-    await waitFor(() => expect(cell(opened.file, table, 7, 'notes')).toBe('đi họp "sớm"'));
+    await waitFor(() => expect(cell(fx.file, table, 7, 'notes')).toBe('đi họp "sớm"'));
     expect(screen.getByTestId('word-note-7').props.children).toBe('đi họp "sớm"');
   });
 
   test('the notebook prepares speech, speaks a word and opens its detail', async () => {
     await markFavourites([2]);
     await show();
-    expect(speech.calls).toEqual(['ready', 'setDefaultLanguage:en-US']);
+    expect(fx.speech.calls).toEqual(['ready', 'setDefaultLanguage:en-US']);
     fireEvent.press(screen.getByRole('button', { name: 'Speak word2' }));
-    expect(speech.spoken.map((s) => s.text)).toEqual(['word2']);
+    expect(fx.speech.spoken.map((s) => s.text)).toEqual(['word2']);
     fireEvent.press(screen.getByRole('button', { name: 'word2' }));
     expect(openedRoute()).toMatchObject({ name: 'ChiTietTuVungScreen', params: { item: { id: 2 } } });
   });
@@ -123,7 +100,7 @@ describe('word notebook', () => {
   test('a failed first load is logged and leaves the list empty', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await markFavourites([2]);
-    await show('vi', { all: () => Promise.reject(new Error('locked')), run: opened.db.run });
+    await show('vi', { all: () => Promise.reject(new Error('locked')), run: fx.db.run });
     expect(errors).toHaveBeenCalledWith('Failed to  getWords !!!', expect.anything());
     expect(listedIds()).toEqual([]);
     expect(offered()).toEqual(['Luyện nói']);
