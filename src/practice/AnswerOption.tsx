@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SubQuestion } from '../services/database';
 import type { ColorPalette } from '../services/theme';
-import { markingColors, markingOf, type Choice } from './answerMarking';
+import { markingColors, markingOf, optionLetter, type Choice } from './answerMarking';
 
 export interface AnswerOptionProps {
   data: SubQuestion;
@@ -40,6 +40,20 @@ export function AnswerOption({
     >
       <Text style={[styles.letter, { color: look.letter }]}>{value}</Text>
     </Pressable>
+  );
+}
+
+/** The buttons of every option of one sub-question, lettered A to D. */
+export function AnswerOptions({
+  sub,
+  ...shared
+}: { sub: SubQuestion } & Omit<AnswerOptionProps, 'data' | 'index' | 'value'>) {
+  return (
+    <>
+      {(sub.answers ?? []).map((_, option) => (
+        <AnswerOption key={option} data={sub} index={option} value={optionLetter(option)} {...shared} />
+      ))}
+    </>
   );
 }
 

@@ -5,8 +5,8 @@ import { TabView } from 'react-native-tab-view';
 import type { SubQuestion } from '../services/database';
 import { translate } from '../services/i18n';
 import type { ColorPalette } from '../services/theme';
-import { AnswerOption } from './AnswerOption';
-import { optionLetter, type Choice } from './answerMarking';
+import { AnswerOptions } from './AnswerOption';
+import type { Choice } from './answerMarking';
 import { paletteStripFor, webPagerStyle } from './CustomTabBar';
 
 export interface AnswerStripProps {
@@ -18,6 +18,18 @@ export interface AnswerStripProps {
   isTest?: boolean;
   showResult?: boolean;
   colors: ColorPalette;
+}
+
+/** The strip's part of a page's answering state (`useAnswering`). */
+export function answeringStrip(answering: {
+  subQuestions: SubQuestion[];
+  answers: Choice[];
+  selected: number;
+  setSelected: (tab: number) => void;
+  choose: (option: number) => void;
+}): Pick<AnswerStripProps, 'subQuestions' | 'answers' | 'selected' | 'onSelect' | 'onChoose'> {
+  const { subQuestions, answers, selected, setSelected, choose } = answering;
+  return { subQuestions, answers, selected, onSelect: setSelected, onChoose: choose };
 }
 
 /** One tab per sub-question, each with its row of option buttons. */
@@ -55,19 +67,14 @@ export function AnswerStrip({
           const sub = subQuestions[at];
           return (
             <View style={styles.options} testID={`answer-tab-${at}`}>
-              {(sub.answers ?? []).map((_, option) => (
-                <AnswerOption
-                  key={option}
-                  data={sub}
-                  index={option}
-                  value={optionLetter(option)}
-                  currentAnswer={answers[at]}
-                  isTest={isTest}
-                  showResult={showResult}
-                  colors={colors}
-                  clickOption={at === selected ? onChoose : undefined}
-                />
-              ))}
+              <AnswerOptions
+                sub={sub}
+                currentAnswer={answers[at]}
+                isTest={isTest}
+                showResult={showResult}
+                colors={colors}
+                clickOption={at === selected ? onChoose : undefined}
+              />
             </View>
           );
         }}

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePalette, type ColorPalette } from '../services/theme';
 import { SafeHtml, tagStyles } from './SafeHtml';
@@ -7,7 +7,6 @@ import { SafeHtml, tagStyles } from './SafeHtml';
 /** One explanation tab: its HTML text in the app's orange, scrolling. */
 export function ExplanationPage({ html, colors }: { html: string; colors: ColorPalette }) {
   const palette = usePalette() ?? colors;
-  const { width } = useWindowDimensions();
   const color = palette.activeOrangeColor;
   const tagsStyles = useMemo(
     () => ({
@@ -20,12 +19,7 @@ export function ExplanationPage({ html, colors }: { html: string; colors: ColorP
   const baseStyle = useMemo(() => ({ fontSize: 18, color, backgroundColor: 'transparent' }), [color]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <SafeHtml
-        html={html}
-        contentWidth={Math.min(width, 480) - 40}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-      />
+      <SafeHtml html={html} inset={40} baseStyle={baseStyle} tagsStyles={tagsStyles} />
     </ScrollView>
   );
 }

@@ -13,12 +13,9 @@ export const READING_ADVANCE = { delayMs: 200, animated: true };
 export default function GroupDocHieuQuestionsScreen({
   route,
 }: NativeStackScreenProps<MainStackParamList, 'GroupDocHieuQuestionsScreen'>) {
-  const { kind, limit, offset } = route.params;
   return (
     <PracticeRunner
-      kind={kind}
-      limit={limit}
-      offset={offset}
+      {...route.params}
       QuestionView={ReadingQuestionView}
       explanationTabs={readingExplanationTabs}
       withNotice={false}

@@ -12,12 +12,9 @@ const INSTANT = { delayMs: 0, animated: false };
 export default function GroupQuestionsScreen({
   route,
 }: NativeStackScreenProps<MainStackParamList, 'GroupQuestionsScreen'>) {
-  const { kind, limit, offset } = route.params;
   return (
     <PracticeRunner
-      kind={kind}
-      limit={limit}
-      offset={offset}
+      {...route.params}
       QuestionView={ListeningQuestionView}
       explanationTabs={listeningExplanationTabs}
       withNotice

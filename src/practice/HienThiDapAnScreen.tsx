@@ -18,8 +18,7 @@ import { translate } from '../services/i18n';
 import { isCorrect } from '../services/progress';
 import { lightPalette, usePalette, type ColorPalette } from '../services/theme';
 import type { MainStackParamList } from '../shell/routes';
-import { AnswerOption } from './AnswerOption';
-import { optionLetter } from './answerMarking';
+import { AnswerOptions } from './AnswerOption';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'HienThiDapAnScreen'>;
 
@@ -68,18 +67,13 @@ function AnswerBlock({
             />
             <Text style={[styles.label, { color: colors.textColor }]}>{label}</Text>
             <View style={styles.options}>
-              {(sub.answers ?? []).map((_, option) => (
-                <AnswerOption
-                  key={option}
-                  data={sub}
-                  index={option}
-                  value={optionLetter(option)}
-                  currentAnswer={record.user_answer?.[i]}
-                  showResult
-                  colors={colors}
-                  clickOption={showOnly}
-                />
-              ))}
+              <AnswerOptions
+                sub={sub}
+                currentAnswer={record.user_answer?.[i]}
+                showResult
+                colors={colors}
+                clickOption={showOnly}
+              />
             </View>
           </Pressable>
         );

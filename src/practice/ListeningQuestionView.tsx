@@ -5,7 +5,7 @@ import { mediaAsset } from '../platform/sound';
 import { kind_ask, kind_picture, type QuestionRecord, type SubQuestion } from '../services/database';
 import { translate } from '../services/i18n';
 import type { ColorPalette } from '../services/theme';
-import { AnswerStrip } from './AnswerStrip';
+import { answeringStrip, AnswerStrip } from './AnswerStrip';
 import { AudioPlayer, type AudioPlayerHandle } from './AudioPlayer';
 import { CardHeader, QuestionCards } from './QuestionCards';
 import { useAnswering, type NextQuestionCallBack } from './useAnswering';
@@ -79,7 +79,7 @@ export function ListeningQuestionView({
   colors,
 }: QuestionViewProps) {
   const answering = useAnswering({ question, index, isTest, isShowResult, onNextQuestionCallBack });
-  const { record, subQuestions, answers, selected, setSelected, choose, audioEnded } = answering;
+  const { record, subQuestions, audioEnded } = answering;
   const audio = record.general?.audio ?? '';
   const player = useRef<AudioPlayerHandle>(null);
   const started = useRef(false);
@@ -117,16 +117,7 @@ export function ListeningQuestionView({
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {body}
       </ScrollView>
-      <AnswerStrip
-        subQuestions={subQuestions}
-        answers={answers}
-        selected={selected}
-        onSelect={setSelected}
-        onChoose={choose}
-        isTest={isTest}
-        showResult={isShowResult}
-        colors={colors}
-      />
+      <AnswerStrip {...answeringStrip(answering)} isTest={isTest} showResult={isShowResult} colors={colors} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SubQuestion } from '../services/database';
 import type { ColorPalette } from '../services/theme';
@@ -10,11 +10,10 @@ const HEADER_TEXT = { color: '#fff', fontWeight: 'bold', fontSize: 15 } as const
 
 /** The header strip of a sub-question card; reading questions may carry markup (line breaks). */
 export function CardHeader({ text, colors, html }: { text: string; colors: ColorPalette; html?: boolean }) {
-  const { width } = useWindowDimensions();
   return (
     <View style={[styles.header, { backgroundColor: colors.questionCellColor }]}>
       {html ? (
-        <SafeHtml html={text} contentWidth={Math.min(width, 480) - 44} baseStyle={HEADER_TEXT} />
+        <SafeHtml html={text} inset={44} baseStyle={HEADER_TEXT} />
       ) : (
         <Text style={HEADER_TEXT}>{text}</Text>
       )}

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ColorPalette } from '../services/theme';
-import { AnswerStrip } from './AnswerStrip';
+import { answeringStrip, AnswerStrip } from './AnswerStrip';
 import { HistoryBand, type QuestionViewProps } from './ListeningQuestionView';
 import { QuestionCards } from './QuestionCards';
 import { SafeHtml, tagStyles } from './SafeHtml';
@@ -14,7 +14,6 @@ const PASSAGE_TAGS = ['p', 'br', 'b', 'li', 'ul', 'ol', 'h', 'h4', 'div'];
 
 /** The record's passage in its own scrolling card, drawn from its HTML. */
 function PassageCard({ html, colors }: { html: string; colors: ColorPalette }) {
-  const { width } = useWindowDimensions();
   const baseStyle = useMemo(
     () => ({ fontSize: 16, color: colors.textColor, backgroundColor: 'transparent' }),
     [colors.textColor],
@@ -33,12 +32,7 @@ function PassageCard({ html, colors }: { html: string; colors: ColorPalette }) {
         contentContainerStyle={styles.passageContent}
         testID="passage"
       >
-        <SafeHtml
-          html={html}
-          contentWidth={Math.min(width, 480) - 40}
-          baseStyle={baseStyle}
-          tagsStyles={tagsStyles}
-        />
+        <SafeHtml html={html} inset={40} baseStyle={baseStyle} tagsStyles={tagsStyles} />
       </ScrollView>
       <View style={[styles.rule, { backgroundColor: colors.activeOrangeColor }]} />
     </View>
@@ -58,7 +52,7 @@ export function ReadingQuestionView({
   colors,
 }: QuestionViewProps) {
   const answering = useAnswering({ question, index, isTest, isShowResult, onNextQuestionCallBack });
-  const { record, subQuestions, answers, selected, setSelected, choose } = answering;
+  const { record, subQuestions } = answering;
   const passage = record.general?.txt_read ?? '';
 
   return (
@@ -68,16 +62,7 @@ export function ReadingQuestionView({
       <ScrollView style={styles.half} contentContainerStyle={styles.questions} testID="question-cards">
         <QuestionCards subQuestions={subQuestions} colors={colors} html />
       </ScrollView>
-      <AnswerStrip
-        subQuestions={subQuestions}
-        answers={answers}
-        selected={selected}
-        onSelect={setSelected}
-        onChoose={choose}
-        isTest={isTest}
-        showResult={isShowResult}
-        colors={colors}
-      />
+      <AnswerStrip {...answeringStrip(answering)} isTest={isTest} showResult={isShowResult} colors={colors} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 // Stored texts are our own, but nothing they name is fetched or run: no pictures, frames, media,
@@ -26,19 +27,22 @@ export function tagStyles(tags: string[], style: MixedStyleRecord[string]): Mixe
 
 export interface SafeHtmlProps {
   html: string;
-  contentWidth: number;
+  /** Room the text leaves of the app's width (margins and padding around it). */
+  inset: number;
   /** Keep these stable (memoised): every new style object rebuilds the HTML engine. */
   baseStyle: MixedStyleRecord[string];
   tagsStyles?: MixedStyleRecord;
 }
 
 /** A stored HTML text drawn as native views; nothing in it is fetched or run. */
-export function SafeHtml({ html, contentWidth, baseStyle, tagsStyles }: SafeHtmlProps) {
+export function SafeHtml({ html, inset, baseStyle, tagsStyles }: SafeHtmlProps) {
+  // The web keeps the app in a column of at most 480.
+  const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: html || '' }), [html]);
   return (
     <RenderHtml
       source={source}
-      contentWidth={contentWidth}
+      contentWidth={Math.min(width, 480) - inset}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
