@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../platform/ads';
 import { logError } from '../platform/log';
@@ -17,6 +17,7 @@ export default function TuVungFavoriteScreen() {
   const palette = usePalette();
   const colors = palette ?? lightPalette;
   const [words, setWords] = useState<WordRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
   const actions = useWordActions(setWords);
 
   // Read once: a mark removed here stays listed (outlined) until the notebook is opened again.
@@ -30,6 +31,7 @@ export default function TuVungFavoriteScreen() {
       } catch (e) {
         logError('TuVungFavoriteScreen load', e);
       }
+      if (alive) setLoaded(true);
     })();
     return () => {
       alive = false;
@@ -47,13 +49,20 @@ export default function TuVungFavoriteScreen() {
         keyExtractor={(word) => String(word.id)}
         renderItem={({ item }) => <WordCard item={item} colors={colors} {...actions.card} />}
         contentContainerStyle={styles.listEnd}
+        ListEmptyComponent={
+          // An open notebook with an empty star: the marks set on word cards gather here.
+          loaded ? <Image testID="notebook-empty" source={EMPTY_PICTURE} style={styles.empty} /> : null
+        }
       />
       <NoteDialog {...actions.note} colors={colors} />
     </View>
   );
 }
 
+const EMPTY_PICTURE = require('../assets/icon_kesto/notebook_empty.png');
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  empty: { width: 180, height: 135, alignSelf: 'center', marginTop: 60, opacity: 0.9 },
   listEnd: { paddingBottom: 24 },
 });

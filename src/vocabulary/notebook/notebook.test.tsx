@@ -39,6 +39,7 @@ describe('word notebook', () => {
     await show();
     expect(listedIds()).toEqual(ids);
     expect(offered()).toEqual(labels);
+    expect(screen.queryByTestId('notebook-empty') !== null).toBe(ids.length === 0);
   });
 
   test('with no favourites the speaking practice opens with an empty list and no lesson', async () => {
