@@ -179,6 +179,26 @@ describe('word cards: speech, favourites and notes', () => {
     expect(cell(fx.file, table, 4, 'favorite')).toBe(0);
   });
 
+  test('two quick presses, before the first write completes, star and unstar the word', async () => {
+    const held: (() => void)[] = [];
+    const slow: SqlDatabase = {
+      all: fx.db.all,
+      run: (sql, params) =>
+        new Promise<void>((resolve) => held.push(() => fx.db.run(sql, params).then(resolve))),
+    };
+    await showLessons({ db: slow });
+    const star = () => screen.getByRole('checkbox', { name: 'Favourite word4' });
+    fireEvent.press(star());
+    fireEvent.press(star());
+    await act(async () => undefined);
+    expect(held).toHaveLength(2);
+    await act(async () => {
+      for (const write of held) write();
+    });
+    await waitFor(() => expect(star().props.accessibilityState.checked).toBe(false));
+    expect(cell(fx.file, 'words', 4, 'favorite')).toBe(0);
+  });
+
   test('a failed favourite write changes nothing on screen and is logged', async () => {
     await showLessons({ db: failingWrites(fx.db) });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Favourite word4' }));

@@ -62,12 +62,17 @@ export function useWordActions(setList: React.Dispatch<React.SetStateAction<Word
     [setList],
   );
 
+  // Each press turns the mark the learner last asked for, even while an earlier write is still
+  // on its way and the card has not changed yet; the writes then complete in press order.
+  const asked = useRef(new Map<number, 0 | 1>());
   const toggleFavorite = useCallback(
-    (word: WordRecord) => {
-      const value = nextFavorite(word);
-      return writeThenShow('toggleFavorite', (db) => updateFavoriteWord(db, word.id, value), word.id, {
+    async (word: WordRecord) => {
+      const value = nextFavorite({ ...word, favorite: asked.current.get(word.id) ?? word.favorite });
+      asked.current.set(word.id, value);
+      await writeThenShow('toggleFavorite', (db) => updateFavoriteWord(db, word.id, value), word.id, {
         favorite: value,
       });
+      if (asked.current.get(word.id) === value) asked.current.delete(word.id);
     },
     [writeThenShow],
   );
