@@ -1,12 +1,14 @@
 // Measures the built web app in headless Chromium: the second start (database copy already made)
 // up to the home tiles being interactive, and the script time of one page swipe in a 30-record
-// listening runner. Five runs each; medians and all samples go to e2e/screenshots/bench.json.
+// listening runner, and the mock exam (e2e/exam.bench.mjs). Five runs each; medians and all samples
+// go to e2e/screenshots/bench.json.
 // Usage: npm run build:web && npm run bench [-- --runs N] [--dist FOLDER]
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { benchExam } from '../e2e/exam.bench.mjs';
 import { closeBrowser, withPage } from '../e2e/harness.mjs';
 import { serve } from './serve.mjs';
 
@@ -139,6 +141,7 @@ async function oneRun(base) {
 const server = await serve(DIST, 0);
 const base = `http://localhost:${server.address().port}`;
 const samples = [];
+let exam = null;
 try {
   for (let i = 0; i < RUNS; i += 1) {
     const run = await oneRun(base);
@@ -148,6 +151,8 @@ try {
         `(idle window ${run.idleWindowMs.toFixed(1)} ms), ${run.pagesBuilt} pages built`,
     );
   }
+  // The mock exam: opening it, one clock tick, the pages built.
+  exam = await benchExam(base, RUNS);
 } finally {
   await closeBrowser();
   server.close();
@@ -159,8 +164,10 @@ const result = {
   median: {
     homeTilesInteractiveMs: Math.round(median(samples.map((s) => s.startMs))),
     swipeScriptMs: Number(median(samples.map((s) => s.swipeMs)).toFixed(1)),
+    ...exam.median,
   },
   samples,
+  examSamples: exam.samples,
 };
 mkdirSync(join('e2e', 'screenshots'), { recursive: true });
 writeFileSync(OUT, `${JSON.stringify(result, null, 2)}\n`);

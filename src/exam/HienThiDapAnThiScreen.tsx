@@ -6,7 +6,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { useFullScreenAd } from '../platform/ads';
 import { optionLetter } from '../practice/answerMarking';
-import { customTabBarFor, webPagerStyle } from '../practice/CustomTabBar';
+import { webPagerStyle } from '../practice/CustomTabBar';
 import { cleanKind } from '../services/database';
 import { isCorrect } from '../services/progress';
 import { translate } from '../services/i18n';
@@ -22,6 +22,7 @@ import {
 } from './examPages';
 import { getPartTitle } from './scoring';
 import { AnswerBadge, type BadgeStatus } from './widgets/AnswerBadge';
+import { useSectionTabs } from './widgets/sectionTabs';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'HienThiDapAnThiScreen'>;
 
@@ -138,24 +139,7 @@ export default function HienThiDapAnThiScreen({ navigation, route }: Props) {
     });
   };
 
-  const routes = useMemo(
-    () => [
-      { key: 'listening', title: translate('listen_tab', 'Nghe hiểu') },
-      { key: 'reading', title: translate('read_tab', 'Đọc hiểu') },
-    ],
-    [],
-  );
-  const renderTabBar = useMemo(
-    () =>
-      customTabBarFor({
-        backgroundColor: colors.backgroundCellColor,
-        textStyle: { fontSize: 17 },
-        tabBarUnderlineStyle: { backgroundColor: colors.activeOrangeColor },
-        activeTextColor: colors.activeOrangeColor,
-        inactiveTextColor: colors.textColor,
-      }),
-    [colors],
-  );
+  const { routes, renderTabBar } = useSectionTabs(colors, colors.backgroundCellColor);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>

@@ -5,11 +5,11 @@ import { TabView } from 'react-native-tab-view';
 
 import { AnswerOption } from '../../practice/AnswerOption';
 import { optionLetter } from '../../practice/answerMarking';
-import { customTabBarFor, webPagerStyle } from '../../practice/CustomTabBar';
-import { translate } from '../../services/i18n';
+import { webPagerStyle } from '../../practice/CustomTabBar';
 import type { ColorPalette } from '../../services/theme';
 import type { ExamPageEntry } from '../../shell/routes';
 import { choiceOf, examRows, subQuestionLabel, type ExamRow } from '../examPages';
+import { useSectionTabs } from '../widgets/sectionTabs';
 
 export const SHEET_SNAP_POINTS: (string | number)[] = [1, '70%', '100%'];
 
@@ -103,23 +103,7 @@ export const AnswerSheet = forwardRef<AnswerSheetHandle, AnswerSheetProps>(funct
     [],
   );
 
-  const routes = useMemo(
-    () => [
-      { key: 'listening', title: translate('listen_tab', 'Nghe hiểu') },
-      { key: 'reading', title: translate('read_tab', 'Đọc hiểu') },
-    ],
-    [],
-  );
-  const renderTabBar = useMemo(
-    () =>
-      customTabBarFor({
-        textStyle: { fontSize: 17 },
-        tabBarUnderlineStyle: { backgroundColor: colors.activeOrangeColor },
-        activeTextColor: colors.activeOrangeColor,
-        inactiveTextColor: colors.textColor,
-      }),
-    [colors],
-  );
+  const { routes, renderTabBar } = useSectionTabs(colors);
 
   return (
     <BottomSheet

@@ -29,26 +29,24 @@ export function ProgressRing({
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={colors.lightNaviColor}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={colors.naviColor}
-          strokeWidth={stroke}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${filled} ${circumference}`}
-          // The fill starts at the top and runs clockwise.
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
+        {/* The track, then the filled arc from the top, clockwise. */}
+        {[
+          { stroke: colors.lightNaviColor, dash: undefined },
+          { stroke: colors.naviColor, dash: `${filled} ${circumference}` },
+        ].map(({ stroke: color, dash }) => (
+          <Circle
+            key={color}
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color}
+            strokeWidth={stroke}
+            fill="none"
+            strokeLinecap={dash ? 'round' : undefined}
+            strokeDasharray={dash}
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        ))}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text style={[styles.text, { color: colors.textColor }]}>{`${percent}%`}</Text>
