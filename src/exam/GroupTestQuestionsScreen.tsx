@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useFullScreenAd } from '../platform/ads';
@@ -12,6 +11,7 @@ import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, storeAutoNext } from '../practi
 import { SUPPORT_EMAIL } from '../practice/reportMail';
 import { ExitDialog, NoticeDialog, RunnerDialog, SubmitDialog } from '../practice/RunnerDialog';
 import type { NextQuestionCallBack } from '../practice/useAnswering';
+import { useBackKey } from '../practice/useBackKey';
 import { translate } from '../services/i18n';
 import { lightPalette, usePalette } from '../services/theme';
 import type { ExamPageEntry, MainStackParamList } from '../shell/routes';
@@ -149,15 +149,8 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     navigation.popToTop();
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        showDialog('exit');
-        return true;
-      });
-      return () => sub.remove();
-    }, [showDialog]),
-  );
+  const openExit = useCallback(() => showDialog('exit'), [showDialog]);
+  useBackKey(openExit);
 
   // Any other way out (the stack's back control, the browser's back) asks first as well.
   useEffect(
@@ -165,9 +158,9 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current) return;
         event.preventDefault();
-        showDialog('exit');
+        openExit();
       }),
-    [navigation, showDialog],
+    [navigation, openExit],
   );
 
   const pause = useCallback(() => {
@@ -226,7 +219,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
       title: `${word}${questionNumber + 1}`,
       // Beside the back arrow: the five controls on the right leave no room in the middle.
       headerTitleAlign: 'left',
-      headerLeft: () => <ExamHeaderLeft onPress={() => showDialog('exit')} />,
+      headerLeft: () => <ExamHeaderLeft onPress={openExit} />,
       headerRight: () => (
         <ExamHeaderRight
           clock={clock}
@@ -251,6 +244,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     clock,
     report,
     pause,
+    openExit,
     openSheet,
     toggleAutoNext,
     showDialog,

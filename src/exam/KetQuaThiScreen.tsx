@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFullScreenAd } from '../platform/ads';
 import { logError } from '../platform/log';
 import { partTitle } from '../practice/partRows';
 import { ProgressBar } from '../practice/ProgressBar';
+import { useBackKey } from '../practice/useBackKey';
 import { getDBConnection, partOfKind, updateTestScore } from '../services/database';
 import { translate } from '../services/i18n';
 import { lightPalette, usePalette, type ColorPalette } from '../services/theme';
@@ -107,15 +107,7 @@ export default function KetQuaThiScreen({ navigation, route }: Props) {
     });
   }, [navigation, toTabs]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        toTabs();
-        return true;
-      });
-      return () => sub.remove();
-    }, [toTabs]),
-  );
+  useBackKey(toTabs);
 
   // A plain "back" (the browser's, a gesture) would uncover the finished runner: go to the tabs instead.
   useEffect(

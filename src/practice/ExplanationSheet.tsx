@@ -1,12 +1,11 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import type { ColorPalette } from '../services/theme';
-import { paletteStripFor, webPagerStyle } from './CustomTabBar';
+import { paletteStripFor } from './CustomTabBar';
 import { ExplanationPage } from './ExplanationPage';
 import type { ExplanationTab } from './explanationTabs';
+import { TabbedSheet } from './TabbedSheet';
 
 export const RUNNER_SNAP_POINTS: (string | number)[] = [1, '70%', '100%'];
 export const HISTORY_SNAP_POINTS: (string | number)[] = [1, '60%', '100%'];
@@ -29,7 +28,6 @@ export interface ExplanationSheetProps {
 export const ExplanationSheet = forwardRef<ExplanationSheetHandle, ExplanationSheetProps>(
   function ExplanationSheet({ tabs, colors, snapPoints = RUNNER_SNAP_POINTS, initialIndex = -1 }, ref) {
     const sheet = useRef<BottomSheet>(null);
-    const { width } = useWindowDimensions();
     const [index, setIndex] = useState(0);
     const [open, setOpen] = useState(initialIndex >= 0);
     const tabKeys = tabs.map((tab) => tab.key).join('|');
@@ -55,42 +53,23 @@ export const ExplanationSheet = forwardRef<ExplanationSheetHandle, ExplanationSh
     );
 
     return (
-      <BottomSheet
-        ref={sheet}
-        index={initialIndex}
+      <TabbedSheet
+        sheetRef={sheet}
+        initialIndex={initialIndex}
         snapPoints={snapPoints}
-        enableDynamicSizing={false}
         enablePanDownToClose
         onChange={(at: number) => setOpen(at > 0)}
-        backgroundStyle={{ backgroundColor: colors.lightNaviColor }}
-        handleStyle={[styles.handle, { backgroundColor: colors.naviColor }]}
-        handleIndicatorStyle={{ backgroundColor: colors.naviTextColor }}
-      >
-        <BottomSheetView style={[styles.content, { backgroundColor: colors.lightNaviColor }]}>
-          <View style={styles.content} testID="explanation-sheet">
-            {open && routes.length > 0 ? (
-              <TabView
-                navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-                onIndexChange={setIndex}
-                initialLayout={{ width }}
-                renderTabBar={renderTabBar}
-                pagerStyle={webPagerStyle}
-                renderScene={({ route }) => (
-                  <ExplanationPage
-                    html={tabs.find((tab) => tab.key === route.key)?.html ?? ''}
-                    colors={colors}
-                  />
-                )}
-              />
-            ) : null}
-          </View>
-        </BottomSheetView>
-      </BottomSheet>
+        colors={colors}
+        testID="explanation-sheet"
+        open={open}
+        routes={routes}
+        tab={index}
+        onTabChange={setIndex}
+        renderTabBar={renderTabBar}
+        renderScene={(route) => (
+          <ExplanationPage html={tabs.find((tab) => tab.key === route.key)?.html ?? ''} colors={colors} />
+        )}
+      />
     );
   },
 );
-
-const styles = StyleSheet.create({
-  handle: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  content: { flex: 1 },
-});

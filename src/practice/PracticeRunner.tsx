@@ -1,16 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { links } from '../platform/links';
@@ -33,6 +25,7 @@ import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 import { questionReportMail } from './reportMail';
 import { ExitDialog, NoticeDialog, SubmitDialog } from './RunnerDialog';
 import type { NextQuestionCallBack } from './useAnswering';
+import { useBackKey } from './useBackKey';
 
 export const AUTO_NEXT_KEY = '@AutoNextQuestion';
 export const SHOW_HINT_KEY = '@ShowHint';
@@ -165,15 +158,8 @@ export function PracticeRunner({
     setPause(false);
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        showDialog('exit');
-        return true;
-      });
-      return () => sub.remove();
-    }, [showDialog]),
-  );
+  const openExit = useCallback(() => showDialog('exit'), [showDialog]);
+  useBackKey(openExit);
 
   const onAnswer: NextQuestionCallBack = useCallback(
     (_what, index, answered) => {

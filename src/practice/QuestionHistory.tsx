@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { QuestionRecord } from '../services/database';
 import { getPrivateLanguage, translate } from '../services/i18n';
@@ -10,6 +10,7 @@ import type { HistoryParams } from '../shell/routes';
 import { ExplanationSheet, HISTORY_SNAP_POINTS, type ExplanationSheetHandle } from './ExplanationSheet';
 import type { ExplanationTab } from './explanationTabs';
 import type { QuestionViewProps } from './ListeningQuestionView';
+import { useBackKey } from './useBackKey';
 
 export interface QuestionHistoryProps {
   params: HistoryParams;
@@ -36,15 +37,7 @@ export function QuestionHistory({ params, QuestionView, explanationTabs }: Quest
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [goBack]),
-  );
+  useBackKey(goBack);
 
   useLayoutEffect(() => {
     navigation.setOptions({

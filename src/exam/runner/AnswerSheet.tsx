@@ -1,11 +1,10 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerOption } from '../../practice/AnswerOption';
 import { optionLetter } from '../../practice/answerMarking';
-import { webPagerStyle } from '../../practice/CustomTabBar';
+import { TabbedSheet } from '../../practice/TabbedSheet';
 import type { ColorPalette } from '../../services/theme';
 import type { ExamPageEntry } from '../../shell/routes';
 import { choiceOf, examRows, subQuestionLabel, type ExamRow } from '../examPages';
@@ -87,7 +86,6 @@ export const AnswerSheet = forwardRef<AnswerSheetHandle, AnswerSheetProps>(funct
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
-  const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [tab, setTab] = useState(0);
 
@@ -106,50 +104,37 @@ export const AnswerSheet = forwardRef<AnswerSheetHandle, AnswerSheetProps>(funct
   const { routes, renderTabBar } = useSectionTabs(colors);
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
+    <TabbedSheet
+      sheetRef={sheet}
+      initialIndex={-1}
       snapPoints={SHEET_SNAP_POINTS}
-      enableDynamicSizing={false}
       onChange={(at: number) => {
         const raised = at > 0;
         if (open && !raised) onLowered();
         setOpen(raised);
       }}
-      backgroundStyle={{ backgroundColor: colors.lightNaviColor }}
-      handleStyle={[styles.handle, { backgroundColor: colors.naviColor }]}
-      handleIndicatorStyle={{ backgroundColor: colors.naviTextColor }}
-    >
-      <BottomSheetView style={[styles.content, { backgroundColor: colors.lightNaviColor }]}>
-        {/* Built only while raised: two hundred rows are not drawn behind the pages. */}
-        <View style={styles.content} testID="answer-sheet">
-          {open ? (
-            <TabView
-              navigationState={{ index: tab, routes }}
-              onIndexChange={setTab}
-              initialLayout={{ width }}
-              renderTabBar={renderTabBar}
-              pagerStyle={webPagerStyle}
-              renderScene={({ route }) => (
-                <SheetList
-                  entries={route.key === 'listening' ? listening : reading}
-                  version={version}
-                  word={word}
-                  colors={colors}
-                  onPick={onPick}
-                />
-              )}
-            />
-          ) : null}
-        </View>
-      </BottomSheetView>
-    </BottomSheet>
+      colors={colors}
+      testID="answer-sheet"
+      // Built only while raised: two hundred rows are not drawn behind the pages.
+      open={open}
+      routes={routes}
+      tab={tab}
+      onTabChange={setTab}
+      renderTabBar={renderTabBar}
+      renderScene={(route) => (
+        <SheetList
+          entries={route.key === 'listening' ? listening : reading}
+          version={version}
+          word={word}
+          colors={colors}
+          onPick={onPick}
+        />
+      )}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  handle: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  content: { flex: 1 },
   list: { paddingBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   labelBox: { width: 92, paddingVertical: 8 },

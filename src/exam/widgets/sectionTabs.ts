@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
-import { customTabBarFor } from '../../practice/CustomTabBar';
+import { paletteStripFor } from '../../practice/CustomTabBar';
 import { translate } from '../../services/i18n';
 import type { ColorPalette } from '../../services/theme';
 
 export type SectionKey = 'listening' | 'reading';
 
 /** The two tabs of the answer sheet and the review: "Nghe hiểu" then "Đọc hiểu", orange when chosen. */
-export function useSectionTabs(colors: ColorPalette, backgroundColor?: string) {
+export function useSectionTabs(colors: ColorPalette, ground = 'transparent') {
   const routes = useMemo(
     () => [
       { key: 'listening' as SectionKey, title: translate('listen_tab', 'Nghe hiểu') },
@@ -16,15 +16,8 @@ export function useSectionTabs(colors: ColorPalette, backgroundColor?: string) {
     [],
   );
   const renderTabBar = useMemo(
-    () =>
-      customTabBarFor({
-        backgroundColor,
-        textStyle: { fontSize: 17 },
-        tabBarUnderlineStyle: { backgroundColor: colors.activeOrangeColor },
-        activeTextColor: colors.activeOrangeColor,
-        inactiveTextColor: colors.textColor,
-      }),
-    [colors, backgroundColor],
+    () => paletteStripFor(colors, ground, colors.activeOrangeColor),
+    [colors, ground],
   );
   return { routes, renderTabBar };
 }
