@@ -1,0 +1,458 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import HienThiDapAnScreen from '../practice/HienThiDapAnScreen';
+import GroupDocHieuQuestionsScreen from '../practice/GroupDocHieuQuestionsScreen';
+import GroupQuestionsScreen from '../practice/GroupQuestionsScreen';
+import KetQuaScreen from '../practice/KetQuaScreen';
+import NgheHieuScreen from '../practice/NgheHieuScreen';
+import { listeningRecord, sub } from '../practice/testing/records';
+import { readingRecord } from '../practice/testing/reading';
+import {
+  kind_picture,
+  kind_sentence,
+  kind_short_conver,
+  setDBConnection,
+  type QuestionRecord,
+} from '../services/database';
+import { ANSWERS_PREFIX, CORRECT_PREFIX, RECORDS_PREFIX } from '../services/progress';
+import { renderScreen } from '../test/render';
+import {
+  armFakes,
+  contentDb,
+  faulty,
+  installDeviceFakes,
+  removeDeviceFakes,
+  settle,
+  watchLog,
+  type Arming,
+  type Content,
+  type DeviceFakes,
+  type LogWatch,
+} from './harness';
+
+let device: DeviceFakes;
+let log: LogWatch;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  device = installDeviceFakes();
+  log = watchLog();
+});
+afterEach(() => {
+  removeDeviceFakes();
+  setDBConnection(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const PART1 = [1, 2, 3].map((i) => listeningRecord(1000 + i, kind_picture, 1));
+const PART5 = [1, 2].map((i) => readingRecord(5000 + i, kind_sentence, 1));
+const opened = () => screen.queryByTestId('opened-route')?.props.children as string | undefined;
+const heart = () => screen.getByRole('button', { name: 'Favourite' });
+// A plain truth value: printing a screen element in a failure message needs a navigation context.
+const spinning = () => screen.queryByTestId('runner-loading') !== null;
+
+interface RunnerOptions {
+  records?: QuestionRecord[];
+  content?: Content;
+  kind?: string;
+  offset?: number;
+  storage?: Record<string, string>;
+  arming?: Arming;
+  failing?: RegExp;
+  reading?: boolean;
+}
+
+/** A runner over its own database, the notice dismissed unless the case stores otherwise. */
+async function openRunner({
+  records = PART1,
+  content,
+  kind = kind_picture,
+  offset = 0,
+  storage = {},
+  arming = {},
+  failing,
+  reading = false,
+}: RunnerOptions = {}) {
+  const db = faulty(await contentDb(content ?? { questions: records }));
+  db.failing = failing ?? null;
+  armFakes(arming);
+  const view = renderScreen(reading ? GroupDocHieuQuestionsScreen : GroupQuestionsScreen, {
+    name: reading ? 'GroupDocHieuQuestionsScreen' : 'GroupQuestionsScreen',
+    params: { kind, limit: 10, offset },
+    otherRoutes: ['KetQuaScreen'],
+    db,
+    storage: { '@ShowHint': 'false', ...storage },
+  });
+  await settle();
+  return { ...view, db };
+}
+
+async function submit() {
+  fireEvent.press(screen.getAllByText('Nộp')[0]);
+  await settle();
+  fireEvent.press(within(screen.getByTestId('dialog')).getByText('Nộp'));
+  await settle();
+}
+
+const tap = (page: number, letter: string) =>
+  fireEvent.press(within(screen.getByTestId(`page-${page}`)).getByRole('button', { name: letter }));
+
+const counters = (kind: string, fakes: { storage: { data: Map<string, string> } }) =>
+  [ANSWERS_PREFIX, CORRECT_PREFIX, RECORDS_PREFIX].map((prefix) => fakes.storage.data.get(prefix + kind));
+
+function showMenu(storage: Record<string, string>, arming: Arming = {}) {
+  armFakes(arming);
+  return renderScreen(NgheHieuScreen, {
+    name: 'NgheHieuScreen',
+    params: { kind: kind_short_conver },
+    otherRoutes: ['GroupQuestionsScreen'],
+    storage,
+  });
+}
+
+const menuFigures = () => [
+  screen.getByText(/^Số câu đã làm/).props.children[1].props.children,
+  screen.getByText(/^Trả lời đúng/).props.children[1].props.children,
+  screen.getByRole('progressbar').props.accessibilityValue.now,
+];
+
+const STORED = {
+  [CORRECT_PREFIX + kind_short_conver]: '4',
+  [ANSWERS_PREFIX + kind_short_conver]: '6',
+  [RECORDS_PREFIX + kind_short_conver]: '25',
+};
+
+describe('practice: a failing call is logged and the screen keeps what it showed', () => {
+  test.each([
+    {
+      fault: 'the menu reads the answered counter and the read fails',
+      run: async () => {
+        showMenu(STORED, { storage: (s) => s.failReads.add(ANSWERS_PREFIX + kind_short_conver) });
+        await settle();
+        // Read first: the right answers; the rest stay at 0, and the set starts at the first record.
+        expect(menuFigures()).toEqual([0, 4, 0]);
+        fireEvent.press(screen.getByText(/^Bắt đầu/));
+        await settle();
+        expect(opened()).toContain('"offset":0');
+        return 'PartMenu counters';
+      },
+    },
+    {
+      fault: 'the menu resets the kind and a write fails',
+      run: async () => {
+        jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
+          buttons?.find((b) => b.style !== 'cancel')?.onPress?.();
+        });
+        showMenu(STORED, { storage: (s) => s.failWrites.add(ANSWERS_PREFIX + kind_short_conver) });
+        await settle();
+        const before = menuFigures();
+        expect(before.slice(0, 2)).toEqual([6, 4]);
+        fireEvent.press(screen.getByRole('button', { name: 'Reset tất cả bài học' }));
+        await settle();
+        expect(menuFigures()).toEqual(before);
+        return 'PartMenu reset';
+      },
+    },
+    ...[
+      [
+        'the store fails to read @AutoNextQuestion',
+        { arming: { storage: (s) => s.failReads.add('@AutoNextQuestion') } },
+      ],
+      ['the store fails to read @ShowHint', { arming: { storage: (s) => s.failReads.add('@ShowHint') } }],
+      ['the question statement fails', { failing: /FROM questions/ }],
+      [
+        'a row of the set does not decode',
+        { content: { rawQuestions: [{ id: 1, kind: kind_picture, general: '{}', content: '[{"q":' }] } },
+      ],
+    ].map(([fault, options]) => ({
+      fault: `opening a runner: ${fault as string}`,
+      run: async () => {
+        await openRunner(options as RunnerOptions);
+        await settle(1000);
+        // The spinner stays; the header's back arrow still leads out.
+        expect(spinning()).toBe(true);
+        expect(screen.queryByTestId('page-0')).toBeNull();
+        expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+        return 'PracticeRunner open';
+      },
+    })),
+    {
+      fault: 'opening a runner: the content database cannot be opened',
+      run: async () => {
+        armFakes({});
+        renderScreen(GroupQuestionsScreen, {
+          name: 'GroupQuestionsScreen',
+          params: { kind: kind_picture, limit: 10, offset: 0 },
+          storage: { '@ShowHint': 'false' },
+        });
+        setDBConnection(null);
+        await settle();
+        expect(spinning()).toBe(true);
+        return 'PracticeRunner open';
+      },
+    },
+    {
+      fault: 'the favourite update fails',
+      run: async () => {
+        const { db } = await openRunner({ failing: /UPDATE questions/ });
+        fireEvent.press(heart());
+        await settle();
+        expect(heart().props.accessibilityState.selected).toBe(false);
+        expect(await db.all('SELECT favorite FROM questions WHERE id = 1001')).toEqual([{ favorite: 0 }]);
+        return 'PracticeRunner favourite';
+      },
+    },
+    {
+      fault: 'recording the submission fails',
+      run: async () => {
+        const { fakes } = await openRunner({
+          arming: { storage: (s) => s.failWrites.add(CORRECT_PREFIX + kind_picture) },
+        });
+        tap(0, 'A');
+        await settle(150);
+        await submit();
+        // No result; the runner stays on its page with the dialog closed.
+        expect(opened()).toBeUndefined();
+        expect(screen.queryByText('Nộp bài ?')).toBeNull();
+        expect(screen.getByText('Câu 2')).toBeTruthy();
+        expect(counters(kind_picture, fakes)).toEqual(['3', undefined, undefined]);
+        return 'PracticeRunner submit';
+      },
+    },
+    {
+      fault: 'storing the automatic-advance switch fails',
+      run: async () => {
+        await openRunner({ arming: { storage: (s) => s.failWrites.add('@AutoNextQuestion') } });
+        fireEvent.press(screen.getByRole('button', { name: 'Auto next' }));
+        await settle();
+        // For this run the switch is off all the same: a complete page stays.
+        tap(0, 'A');
+        await settle(150);
+        expect(device.sounds.created.filter((s) => s.playing).map((s) => s.location)).toEqual([
+          'media/audio/1001.mp3',
+        ]);
+        return 'auto next';
+      },
+    },
+    {
+      fault: 'the error report cannot open the mail app',
+      run: async () => {
+        const { fakes } = await openRunner({ arming: { links: (l) => (l.fail.mail = true) } });
+        fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+        await settle();
+        expect(fakes.links.mails).toEqual([]);
+        expect(screen.getByTestId('page-0')).toBeTruthy();
+        return 'PracticeRunner mail';
+      },
+    },
+    {
+      fault: 'storing "do not remind me" fails',
+      run: async () => {
+        await openRunner({
+          storage: { '@ShowHint': 'true' },
+          arming: { storage: (s) => s.failWrites.add('@ShowHint') },
+        });
+        fireEvent.press(screen.getByText('Không nhắc lại'));
+        await settle();
+        expect(screen.queryByText('Chú ý')).toBeNull();
+        return 'PracticeRunner hint';
+      },
+    },
+    {
+      fault: 'a sound that cannot be loaded',
+      run: async () => {
+        device.sounds.failLoads.add('media/audio/1001.mp3');
+        await openRunner();
+        const bar = within(screen.getByTestId('page-0'));
+        expect(bar.getByRole('button', { name: 'Retry' })).toBeTruthy();
+        // Retry loads the sound again and plays it.
+        device.sounds.failLoads.clear();
+        fireEvent.press(bar.getByRole('button', { name: 'Retry' }));
+        await settle();
+        expect(device.sounds.loadsRequested.filter((l) => l === 'media/audio/1001.mp3')).toHaveLength(2);
+        expect(bar.getByRole('button', { name: 'Pause' })).toBeTruthy();
+        return 'AudioPlayer load';
+      },
+    },
+    {
+      fault: 'a record without a sound location',
+      run: async () => {
+        await openRunner({ records: [listeningRecord(1001, kind_picture, 1, '')] });
+        const bar = within(screen.getByTestId('page-0'));
+        fireEvent.press(bar.getByRole('button', { name: 'Retry' }));
+        await settle();
+        // Fails again at once, without asking the player for anything.
+        expect(bar.getByRole('button', { name: 'Retry' })).toBeTruthy();
+        expect(device.sounds.loadsRequested).not.toContain('');
+        return null;
+      },
+    },
+    {
+      fault: 'playback that ends in an error',
+      run: async () => {
+        await openRunner();
+        await act(async () => device.sounds.created[0].finish(false));
+        expect(within(screen.getByTestId('page-0')).getByRole('button', { name: 'Retry' })).toBeTruthy();
+        // The page does not take an error for the end of the audio: nothing moves on.
+        await settle(500);
+        expect(screen.queryByText('Nộp bài ?')).toBeNull();
+        return 'AudioPlayer playback';
+      },
+    },
+    {
+      fault: 'the result reads the record counter and the read fails',
+      run: async () => {
+        armFakes({ storage: (s) => s.failReads.add(RECORDS_PREFIX + kind_picture) });
+        const answered = { ...PART1[0], key: 0, user_answer: [0] };
+        renderScreen(KetQuaScreen, {
+          name: 'KetQuaScreen',
+          params: { questions: [answered], kind: kind_picture, limit: 5 },
+          otherRoutes: ['GroupQuestionsScreen'],
+          storage: { [RECORDS_PREFIX + kind_picture]: '12' },
+        });
+        await settle();
+        expect(screen.getByText('100%')).toBeTruthy();
+        fireEvent.press(screen.getByText('Tiếp tục', { exact: true }));
+        await settle();
+        expect(opened()).toBe(
+          `GroupQuestionsScreen ${JSON.stringify({ kind: kind_picture, limit: 5, offset: 0 })}`,
+        );
+        return 'KetQuaScreen counter';
+      },
+    },
+    ...(['load', 'show'] as const).map((step) => ({
+      fault: `the answer grid's full-screen ad fails to ${step}`,
+      run: async () => {
+        armFakes({ ads: (ads) => (ads.fail[step] = true) });
+        const answered = { ...PART1[0], key: 0, user_answer: [1] };
+        renderScreen(HienThiDapAnScreen, {
+          name: 'HienThiDapAnScreen',
+          params: { questions: [answered], kind: kind_picture },
+          otherRoutes: ['HistoryQuestionsScreen'],
+        });
+        await settle();
+        fireEvent.press(screen.getByTestId('answer-line-0-0'));
+        await settle();
+        expect(opened()).toMatch(/^HistoryQuestionsScreen /);
+        return null;
+      },
+    })),
+  ])('$fault', async ({ run }) => {
+    const place = await run();
+    if (place) expect(log.places().filter((where) => where.includes(place))).not.toEqual([]);
+    expect(log.stray()).toEqual([]);
+  });
+
+  test('an offset past the end of the kind: no pages, no sheet, favourite and report do nothing', async () => {
+    const { fakes, db } = await openRunner({ offset: 3 });
+    expect(screen.queryByTestId('page-0')).toBeNull();
+    expect(screen.queryByTestId('explanation-sheet')).toBeNull();
+    expect(screen.getByText('Câu 1')).toBeTruthy();
+    fireEvent.press(heart());
+    fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
+    await settle();
+    expect(db.sent.filter((sql) => sql.startsWith('UPDATE'))).toEqual([]);
+    expect(fakes.links.mails).toEqual([]);
+    await submit();
+    expect(counters(kind_picture, fakes)).toEqual(['0', '0', '0']);
+    expect(opened()).toContain('"questions":[]');
+    expect(log.stray()).toEqual([]);
+  });
+});
+
+describe('practice: records and stored flags the app never writes', () => {
+  const odd: [string, Partial<QuestionRecord>][] = [
+    ['without content', { content: undefined }],
+    ['with an empty content list', { content: [] }],
+    ['with a sub-question lacking answers', { content: [{ ...sub('Q'), answers: undefined as never }] }],
+    [
+      'with a sub-question lacking correctAnswer',
+      { content: [{ ...sub('Q'), correctAnswer: undefined as never }] },
+    ],
+    [
+      'with a correctAnswer written as text',
+      { content: [sub('Q', 0)].map((s) => ({ ...s, correctAnswer: '0' })) },
+    ],
+    ['without general', { general: undefined as never }],
+  ];
+
+  test.each(odd)(
+    'a listening record %s shows its page and submits with honest counts',
+    async (_case, change) => {
+      const record = { ...listeningRecord(1001, kind_picture, 1), ...change };
+      const { fakes } = await openRunner({ records: [record, PART1[1]] });
+      expect(screen.getByTestId('page-0')).toBeTruthy();
+      const options = within(screen.getByTestId('page-0')).queryAllByRole('button', { name: /^[ABCD]$/ });
+      if (options.length > 0) {
+        fireEvent.press(options[0]);
+        await settle(150);
+      }
+      await submit();
+      const subs = Array.isArray(record.content) ? record.content.length : 0;
+      // Only an entry with options and the key 0 can be right after a tap on A.
+      const right = options.length > 0 && String(record.content?.[0]?.correctAnswer) === '0' ? 1 : 0;
+      expect(counters(kind_picture, fakes)).toEqual([String(subs + 1), String(right), '2']);
+      expect(opened()).toMatch(/^KetQuaScreen /);
+      expect(log.stray()).toEqual([]);
+    },
+  );
+
+  test.each(odd)('a reading record %s shows its page without a crash', async (_case, change) => {
+    const record = { ...readingRecord(5001, kind_sentence, 1), ...change };
+    await openRunner({ records: [record, PART5[1]], kind: kind_sentence, reading: true });
+    expect(screen.getByTestId('page-0')).toBeTruthy();
+    fireEvent.press(screen.getByText('Giải thích'));
+    await settle(300);
+    expect(log.stray()).toEqual([]);
+  });
+
+  test.each([
+    // [stored @AutoNextQuestion, whether a complete page moves on]
+    ['"false"', true],
+    ['0', true],
+    ['null', true],
+    ['false', false],
+  ])('@AutoNextQuestion holding %s: the runner opens; automatic advance is %p', async (stored, moves) => {
+    await openRunner({ storage: { '@AutoNextQuestion': stored } });
+    expect(spinning()).toBe(false);
+    tap(0, 'A');
+    await settle(150);
+    const playing = device.sounds.created.filter((s) => s.playing).map((s) => s.location);
+    expect(playing).toEqual([moves ? 'media/audio/1002.mp3' : 'media/audio/1001.mp3']);
+    expect(log.stray()).toEqual([]);
+  });
+
+  // Known fault: readFlag lets the decoding error through, so a flag that is not JSON keeps every
+  // practice runner on its spinner. Sound behaviour: such a flag counts as absent (on).
+  test.failing.each([
+    ['@AutoNextQuestion', 'yes please'],
+    ['@AutoNextQuestion', ''],
+    ['@ShowHint', '{'],
+  ])('%s holding %p, not JSON at all: the runner opens with the flag on', async (key, stored) => {
+    await openRunner({ storage: { [key]: stored } });
+    expect(spinning()).toBe(false);
+    expect(screen.getByTestId('page-0')).toBeTruthy();
+    expect(log.stray()).toEqual([]);
+  });
+
+  test.each([
+    // [stored record counter, the offset the runner gets, the first page it shows]
+    ['-5', -5, 'question-1001'],
+    ['2', 2, 'question-1003'],
+  ])('a record counter of %s (offset %p) opens the set with %p', async (stored, offset, first) => {
+    // The menu hands the stored counter on as it reads it.
+    expect(JSON.parse(stored)).toBe(offset);
+    const { fakes } = await openRunner({ offset });
+    expect(spinning()).toBe(false);
+    if (first) expect(screen.getByTestId(first)).toBeTruthy();
+    else {
+      // Past any record: an empty set, which still submits.
+      expect(screen.queryByTestId('page-0')).toBeNull();
+      await submit();
+      expect(opened()).toContain('"questions":[]');
+      expect(counters(kind_picture, fakes)).toEqual(['0', '0', '0']);
+    }
+    expect(log.stray()).toEqual([]);
+  });
+});
