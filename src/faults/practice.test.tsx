@@ -154,21 +154,23 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         return 'PartMenu reset';
       },
     },
-    ...[
+    ...(
       [
-        'the store fails to read @AutoNextQuestion',
-        { arming: { storage: (s) => s.failReads.add('@AutoNextQuestion') } },
-      ],
-      ['the store fails to read @ShowHint', { arming: { storage: (s) => s.failReads.add('@ShowHint') } }],
-      ['the question statement fails', { failing: /FROM questions/ }],
-      [
-        'a row of the set does not decode',
-        { content: { rawQuestions: [{ id: 1, kind: kind_picture, general: '{}', content: '[{"q":' }] } },
-      ],
-    ].map(([fault, options]) => ({
-      fault: `opening a runner: ${fault as string}`,
+        [
+          'the store fails to read @AutoNextQuestion',
+          { arming: { storage: (s) => s.failReads.add('@AutoNextQuestion') } },
+        ],
+        ['the store fails to read @ShowHint', { arming: { storage: (s) => s.failReads.add('@ShowHint') } }],
+        ['the question statement fails', { failing: /FROM questions/ }],
+        [
+          'a row of the set does not decode',
+          { content: { rawQuestions: [{ id: 1, kind: kind_picture, general: '{}', content: '[{"q":' }] } },
+        ],
+      ] as [string, RunnerOptions][]
+    ).map(([fault, options]) => ({
+      fault: `opening a runner: ${fault}`,
       run: async () => {
-        await openRunner(options as RunnerOptions);
+        await openRunner(options);
         await settle(1000);
         // The spinner stays; the header's back arrow still leads out.
         expect(spinning()).toBe(true);
