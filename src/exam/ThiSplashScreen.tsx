@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 
 import { useFullScreenAd } from '../platform/ads';
 import { logError } from '../platform/log';
+import { ScreenBackground } from '../practice/ScreenBackground';
 import { getDBConnection, getTest, type TestRecord } from '../services/database';
 import { translate } from '../services/i18n';
 import { lightPalette, usePalette } from '../services/theme';
@@ -69,7 +69,7 @@ export default function ThiSplashScreen({ navigation, route }: Props) {
 
   const side = Math.min(width, 480) - 40;
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ScreenBackground source={background} colors={colors}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: colors.textColor }]}>{examTitle(test)}</Text>
         <ExamFacts color={colors.textColor} column />
@@ -97,12 +97,11 @@ export default function ThiSplashScreen({ navigation, route }: Props) {
           </Text>
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { alignItems: 'center', padding: 20, paddingBottom: 40 },
   title: { fontWeight: 'bold', fontSize: 22, marginTop: 10, textAlign: 'center' },
   button: {

@@ -10,15 +10,21 @@ export function ScreenBackground({
   colors,
   style,
   children,
+  source = picture,
+  testID,
 }: {
   colors: ColorPalette;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
+  /** Another picture of ours in place of the app's own. */
+  source?: number;
+  testID?: string;
 }) {
   const dark = colors === darkPalette;
   return (
     <ImageBackground
-      source={picture}
+      source={source}
+      testID={testID}
       resizeMode="cover"
       style={[styles.screen, { backgroundColor: colors.backgroundColor }, style]}
       imageStyle={dark ? styles.dim : null}

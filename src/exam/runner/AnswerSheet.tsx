@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnswerOption } from '../../practice/AnswerOption';
 import { optionLetter } from '../../practice/answerMarking';
 import { TabbedSheet } from '../../practice/TabbedSheet';
-import type { ColorPalette } from '../../services/theme';
+import { lightPalette, type ColorPalette } from '../../services/theme';
 import type { ExamPageEntry } from '../../shell/routes';
 import { choiceOf, examRows, subQuestionLabel, type ExamRow } from '../examPages';
 import { useSectionTabs } from '../widgets/sectionTabs';
@@ -37,7 +37,11 @@ function SheetList({
   word,
   colors,
   onPick,
-}: Omit<AnswerSheetProps, 'listening' | 'reading' | 'onLowered'> & { entries: ExamPageEntry[] }) {
+  ink,
+}: Omit<AnswerSheetProps, 'listening' | 'reading' | 'onLowered'> & {
+  entries: ExamPageEntry[];
+  ink: string;
+}) {
   // Introductions show nothing here.
   const rows = useMemo(
     () => examRows(entries).filter((row): row is Extract<ExamRow, { type: 'sub' }> => row.type === 'sub'),
@@ -56,9 +60,7 @@ function SheetList({
         return (
           <View style={styles.row} testID={`sheet-row-${id}`}>
             <Pressable accessibilityRole="button" onPress={() => onPick(entry)} style={styles.labelBox}>
-              <Text style={[styles.label, { color: colors.textColor }]}>
-                {subQuestionLabel(word, entry, sub)}
-              </Text>
+              <Text style={[styles.label, { color: ink }]}>{subQuestionLabel(word, entry, sub)}</Text>
             </Pressable>
             <View style={styles.options}>
               {(subQuestion.answers ?? []).map((_, option) => (
@@ -101,7 +103,9 @@ export const AnswerSheet = forwardRef<AnswerSheetHandle, AnswerSheetProps>(funct
     [],
   );
 
-  const { routes, renderTabBar } = useSectionTabs(colors);
+  // The sheet's ground stays light under both palettes: its words keep the light palette's ink.
+  const ink = useMemo(() => ({ ...colors, textColor: lightPalette.textColor }), [colors]);
+  const { routes, renderTabBar } = useSectionTabs(ink);
 
   return (
     <TabbedSheet
@@ -127,6 +131,7 @@ export const AnswerSheet = forwardRef<AnswerSheetHandle, AnswerSheetProps>(funct
           version={version}
           word={word}
           colors={colors}
+          ink={ink.textColor}
           onPick={onPick}
         />
       )}

@@ -1,10 +1,9 @@
 import React from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ScreenBackground } from '../../practice/ScreenBackground';
 import type { ColorPalette } from '../../services/theme';
 import { partIntro } from '../examPages';
-
-const background = require('../../assets/icon_kesto/background.png');
 
 /** The page before each part: its title, its directions and a button into the first question. */
 export function PartIntroPage({
@@ -18,7 +17,7 @@ export function PartIntroPage({
 }) {
   const { title, directions } = partIntro(kind);
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="part-intro">
+    <ScreenBackground colors={colors} testID="part-intro">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: colors.naviColor }]}>{title}</Text>
         <Text style={[styles.directions, { color: colors.textColor }]}>{directions}</Text>
@@ -31,12 +30,11 @@ export function PartIntroPage({
           <Text style={[styles.buttonText, { color: colors.naviTextColor }]}>Bắt đầu</Text>
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   title: { fontWeight: 'bold', fontSize: 22, textAlign: 'center', marginBottom: 18 },
   directions: { fontWeight: '300', fontSize: 16, lineHeight: 25, textAlign: 'justify', marginBottom: 28 },
