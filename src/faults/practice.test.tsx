@@ -442,6 +442,8 @@ describe('practice: records and stored flags the app never writes', () => {
     // [stored record counter, the offset the runner gets, the first page it shows]
     ['-5', -5, 'question-1001'],
     ['2', 2, 'question-1003'],
+    ['2.5', 2.5, 'question-1003'],
+    ['1e300', 1e300, null],
   ])('a record counter of %s (offset %p) opens the set with %p', async (stored, offset, first) => {
     // The menu hands the stored counter on as it reads it.
     expect(JSON.parse(stored)).toBe(offset);

@@ -81,6 +81,15 @@ export function getExamples(db: SqlDatabase, ids: number[] = []): Promise<Exampl
   );
 }
 
+/**
+ * SQLite refuses an OFFSET that is not a whole number it can hold ("datatype mismatch"); a stored
+ * counter of 2.5 or 1e300 would fail every set of its kind, where one past the end gives none.
+ */
+function wholeOffset(offset: number): number {
+  if (Number.isNaN(offset)) return 0;
+  return Math.max(0, Math.min(Math.trunc(offset), Number.MAX_SAFE_INTEGER));
+}
+
 export function getQuestions(
   db: SqlDatabase,
   offset: number,
@@ -91,7 +100,7 @@ export function getQuestions(
     const rows = await db.all(`SELECT * FROM questions WHERE kind LIKE ? LIMIT ? OFFSET ?`, [
       `%${kind}%`,
       limit,
-      offset,
+      wholeOffset(offset),
     ]);
     return rows.map(decodeQuestion);
   });
