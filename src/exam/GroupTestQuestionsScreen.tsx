@@ -6,8 +6,7 @@ import Toast from 'react-native-toast-message';
 import { useFullScreenAd } from '../platform/ads';
 import { links } from '../platform/links';
 import { logError } from '../platform/log';
-import { storage } from '../platform/storage';
-import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, storeAutoNext } from '../practice/PracticeRunner';
+import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, storeAutoNext } from '../practice/runnerFlags';
 import { SUPPORT_EMAIL } from '../practice/reportMail';
 import { ExitDialog, NoticeDialog, RunnerDialog, SubmitDialog } from '../practice/RunnerDialog';
 import type { NextQuestionCallBack } from '../practice/useAnswering';
@@ -272,17 +271,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
         onPick={pickFromSheet}
         onLowered={sheetLowered}
       />
-      <NoticeDialog
-        visible={dialog === 'notice'}
-        onGotIt={closeDialog}
-        onNeverAgain={() => {
-          closeDialog();
-          storage
-            .setItem(SHOW_HINT_KEY, 'false')
-            .catch((e: unknown) => logError('GroupTestQuestionsScreen hint', e));
-        }}
-        colors={colors}
-      />
+      <NoticeDialog visible={dialog === 'notice'} onClose={closeDialog} colors={colors} />
       <ExitDialog visible={dialog === 'exit'} onCancel={closeDialog} onLeave={exit} colors={colors} />
       <SubmitDialog
         visible={dialog === 'submit'}

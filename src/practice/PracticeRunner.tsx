@@ -3,11 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { links } from '../platform/links';
 import { logError } from '../platform/log';
-import { storage } from '../platform/storage';
 import {
   getDBConnection,
   getQuestions,
@@ -24,36 +22,9 @@ import type { QuestionViewProps } from './ListeningQuestionView';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 import { questionReportMail } from './reportMail';
 import { ExitDialog, NoticeDialog, SubmitDialog } from './RunnerDialog';
+import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, storeAutoNext } from './runnerFlags';
 import type { NextQuestionCallBack } from './useAnswering';
 import { useBackKey } from './useBackKey';
-
-export const AUTO_NEXT_KEY = '@AutoNextQuestion';
-export const SHOW_HINT_KEY = '@ShowHint';
-
-/** Stores the automatic-advance switch, then says in a toast mid-screen which way it now stands. */
-export async function storeAutoNext(next: boolean, screenHeight: number): Promise<void> {
-  try {
-    await storage.setItem(AUTO_NEXT_KEY, String(next));
-  } catch (e) {
-    logError('auto next', e);
-  }
-  Toast.show({
-    type: 'info',
-    text1: next
-      ? translate('auto_next', 'Bật chế độ tự động qua câu mới!')
-      : translate('off_auto_next', 'Tắt chế độ tự động qua câu mới!'),
-    position: 'top',
-    topOffset: screenHeight / 2 - 30,
-    visibilityTime: 1500,
-    onPress: () => Toast.hide(),
-  });
-}
-
-/** A stored flag: absent counts as on. */
-export async function readFlag(key: string): Promise<boolean> {
-  const raw = await storage.getItem(key);
-  return raw === null ? true : JSON.parse(raw) !== false;
-}
 
 export interface PracticeRunnerProps {
   kind: string;
@@ -325,15 +296,7 @@ export function PracticeRunner({
         <QuestionPager ref={pager} records={records} renderPage={renderPageAt} onPageChange={landOn} />
       )}
       {record ? <ExplanationSheet ref={sheet} tabs={tabs} colors={colors} /> : null}
-      <NoticeDialog
-        visible={dialog === 'notice'}
-        onGotIt={closeDialog}
-        onNeverAgain={() => {
-          closeDialog();
-          storage.setItem(SHOW_HINT_KEY, 'false').catch((e: unknown) => logError('PracticeRunner hint', e));
-        }}
-        colors={colors}
-      />
+      <NoticeDialog visible={dialog === 'notice'} onClose={closeDialog} colors={colors} />
       <ExitDialog
         visible={dialog === 'exit'}
         onCancel={closeDialog}

@@ -1,8 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '../platform/log';
+import { storage } from '../platform/storage';
 import { translate } from '../services/i18n';
 import type { ColorPalette } from '../services/theme';
+import { SHOW_HINT_KEY } from './runnerFlags';
 
 export interface RunnerDialogProps {
   visible: boolean;
@@ -54,13 +57,12 @@ interface DialogProps {
   colors: ColorPalette;
 }
 
-/** The runners' notice about failing audio and swiping; the right button asks never to show it again. */
-export function NoticeDialog({
-  visible,
-  colors,
-  onGotIt,
-  onNeverAgain,
-}: DialogProps & { onGotIt: () => void; onNeverAgain: () => void }) {
+/** The runners' notice about failing audio and swiping; "Không nhắc lại" stores that it is not wanted again. */
+export function NoticeDialog({ visible, colors, onClose }: DialogProps & { onClose: () => void }) {
+  const neverAgain = () => {
+    onClose();
+    storage.setItem(SHOW_HINT_KEY, 'false').catch((e: unknown) => logError('notice', e));
+  };
   return (
     <RunnerDialog
       visible={visible}
@@ -71,8 +73,8 @@ export function NoticeDialog({
       )}
       leftLabel={translate('got_it', 'Đã hiểu')}
       rightLabel={translate('dont_remind', 'Không nhắc lại')}
-      onLeft={onGotIt}
-      onRight={onNeverAgain}
+      onLeft={onClose}
+      onRight={neverAgain}
       colors={colors}
     />
   );

@@ -1,0 +1,33 @@
+import Toast from 'react-native-toast-message';
+
+import { logError } from '../platform/log';
+import { storage } from '../platform/storage';
+import { translate } from '../services/i18n';
+
+export const AUTO_NEXT_KEY = '@AutoNextQuestion';
+export const SHOW_HINT_KEY = '@ShowHint';
+
+/** Stores the automatic-advance switch, then says in a toast mid-screen which way it now stands. */
+export async function storeAutoNext(next: boolean, screenHeight: number): Promise<void> {
+  try {
+    await storage.setItem(AUTO_NEXT_KEY, String(next));
+  } catch (e) {
+    logError('auto next', e);
+  }
+  Toast.show({
+    type: 'info',
+    text1: next
+      ? translate('auto_next', 'Bật chế độ tự động qua câu mới!')
+      : translate('off_auto_next', 'Tắt chế độ tự động qua câu mới!'),
+    position: 'top',
+    topOffset: screenHeight / 2 - 30,
+    visibilityTime: 1500,
+    onPress: () => Toast.hide(),
+  });
+}
+
+/** A stored flag: absent counts as on. */
+export async function readFlag(key: string): Promise<boolean> {
+  const raw = await storage.getItem(key);
+  return raw === null ? true : JSON.parse(raw) !== false;
+}
