@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import * as adsModule from '../platform/ads/service';
 import type { FakeAds } from '../platform/fakes/ads';
@@ -241,5 +242,33 @@ export function armFakes(arming: Arming): void {
   jest.spyOn(linksModule, 'installLinks').mockImplementation((impl) => {
     if (impl) arming.links?.(impl as FakeLinks);
     linksInstall(impl);
+  });
+}
+
+export const PAGE_WIDTH = 390;
+
+/** Lets the first horizontal pager measure itself as on a phone, so that its pages are built. */
+export async function measurePager(pages: number): Promise<void> {
+  const size = { x: 0, y: 0, width: PAGE_WIDTH, height: 700 };
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getAllByType(ScrollView)[0].parent!, 'layout', { nativeEvent: { layout: size } });
+  });
+  await act(async () => {
+    const list = screen.UNSAFE_getAllByType(ScrollView)[0];
+    fireEvent(list, 'layout', { nativeEvent: { layout: size } });
+    fireEvent(list, 'contentSizeChange', PAGE_WIDTH * pages, size.height);
+  });
+}
+
+/** A learner's swipe that ends on `page`, as the pager hears it. */
+export async function swipePagerTo(page: number, pages: number): Promise<void> {
+  await act(async () => {
+    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0], {
+      nativeEvent: {
+        contentOffset: { x: PAGE_WIDTH * page, y: 0 },
+        contentSize: { width: PAGE_WIDTH * pages, height: 700 },
+        layoutMeasurement: { width: PAGE_WIDTH, height: 700 },
+      },
+    });
   });
 }
