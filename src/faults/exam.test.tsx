@@ -298,6 +298,11 @@ describe('exam: records, groups and stored values the app never writes', () => {
   test.each([
     // [case, exam, whether an (untitled) introduction page is built]
     ['an exam without parts', { id: 1, title: 't', time: 120 }, false],
+    [
+      'an exam whose blocks hold a group without kind',
+      { id: 1, title: 't', time: 120, parts: [{}, { content: [{}] }] },
+      true,
+    ],
   ])('%s opens a runner that shows what it has', async (_case, test, intro) => {
     await openRunner(test as TestRecord);
     expect(screen.queryByTestId('page-0') !== null).toBe(intro);

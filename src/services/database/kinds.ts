@@ -34,7 +34,12 @@ export function partOfKind(kind: string): number {
   return ALL_KINDS.indexOf(kind as QuestionKind) + 1;
 }
 
-/** A stored kind may sit between double quotes; the first two are dropped before use. */
+/**
+ * A stored kind may sit between double quotes; the first two are dropped before use. A record or
+ * an exam group without a kind has the empty one.
+ */
 export function cleanKind(kind: string): string {
-  return kind.replace('"', '').replace('"', '');
+  return String(kind ?? '')
+    .replace('"', '')
+    .replace('"', '');
 }
