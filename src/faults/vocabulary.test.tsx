@@ -301,6 +301,11 @@ describe('vocabulary: word and grammar columns that are malformed', () => {
       '[{"means":[{"mean":"m","examples":"1"},null,{"examples":[null,"a"]}]}]',
       '[{"content":[{"syno":"a"},null]}]',
     ],
+    [
+      'numbers where texts belong',
+      '[{"kind":5,"means":[{"mean":7,"examples":[1]}]}]',
+      '[{"kind":5,"content":[{"syno":[1,2]}]}]',
+    ],
   ])(
     'means and snym %s: the detail shows the word head and no more than it can',
     async (_case, means, snym) => {

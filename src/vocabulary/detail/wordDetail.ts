@@ -90,12 +90,16 @@ export function sentencesFor(ids: number[], sentences: ExampleRecord[]): Example
   });
 }
 
+/** The text with its first letter upper-cased; a number stored where a text belongs shows as written. */
 export function upperFirst(text: string | null | undefined): string {
-  const value = text ?? '';
+  const value = String(text ?? '');
   return value.charAt(0).toUpperCase() + value.slice(1);
 }
 
 /** Every blank-separated part with its first letter upper-cased. */
 export function upperEachPart(text: string | null | undefined): string {
-  return (text ?? '').split(' ').map(upperFirst).join(' ');
+  return String(text ?? '')
+    .split(' ')
+    .map(upperFirst)
+    .join(' ');
 }
