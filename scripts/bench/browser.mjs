@@ -1,27 +1,11 @@
-// Headless Chromium for the browser measurements, and the trace reading they share: the renderer's
-// main-thread tasks (their length is what can hold a frame back) and the timers that started them.
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../chromium.mjs';
-
+// The trace reading the browser measurements share (pages come from the browser tests' harness):
+// the renderer's main-thread tasks, their script time and the timers that started them.
 export const VIEWPORT = { width: 390, height: 844 };
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'];
 
-export function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-}
-
 /** Runs `work` in a trace of `page` and hands back its result with the trace's main-thread tasks. */
-export async function traced(browser, page, work) {
+export async function traced(page, work) {
+  const browser = page.context().browser();
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let result;
   try {

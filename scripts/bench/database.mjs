@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { requireApp } from './appModules.mjs';
+import { withPage } from '../../e2e/harness.mjs';
 import { markFavourites, operationCases } from './operationCases.mjs';
 import { pageProbe } from './pageProbe.mjs';
 import { median, ratio, round, sample } from './stats.mjs';
@@ -116,13 +117,12 @@ function row(op, app, direct, prepared, sql) {
  * The same operations through the app's layer in the browser (the probe build: expo-sqlite's worker
  * on the origin-private file system): per call its time, the worker round trips it makes and their median.
  */
-export async function benchBrowserDatabase(browser, { probeUrl, file, count = 50 }) {
+export async function benchBrowserDatabase({ probeUrl, file, count = 50 }) {
   const { copy, dispose } = benchCopy(file);
   const cases = operationCases(copy);
   dispose();
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
+  let result = null;
+  await withPage(async (page) => {
     await page.addInitScript(pageProbe, {});
     await page.goto(probeUrl, { waitUntil: 'domcontentloaded' });
     await page.getByText('ready', { exact: true }).waitFor({ timeout: 60000 });
@@ -144,8 +144,7 @@ export async function benchBrowserDatabase(browser, { probeUrl, file, count = 50
         tripTypes: [...new Set(trips.map((t) => t.type))],
       });
     }
-    return { calls: count, firstOpenMs: round(firstOpenMs, 1), operations };
-  } finally {
-    await context.close();
-  }
+    result = { calls: count, firstOpenMs: round(firstOpenMs, 1), operations };
+  });
+  return result;
 }

@@ -3,14 +3,17 @@
 // and in headless Chromium, then writes bench/results.json and the short table bench/README.md.
 // Options: --runs N (start-up profiles per side, default 5), --reuse-build (keep an app build
 // already in DIST_DIR), --skip-browser (Node measurements only).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
+import prettier from 'prettier';
 
 import { ROOT, requireApp } from './appModules.mjs';
-import { launch } from './browser.mjs';
+import { closeBrowser } from '../../e2e/harness.mjs';
+import { findChromium } from '../chromium.mjs';
 import { buildApp, buildBaseline, buildProbe } from './build.mjs';
 import { benchBrowserDatabase, benchNodeDatabase } from './database.mjs';
 import { benchGrowth } from './growth.mjs';
@@ -90,42 +93,63 @@ if (app && baseline) {
   );
 }
 
-if (!SKIP_BROWSER && app && baseline) {
+const chromium =
+  !SKIP_BROWSER && app && baseline ? await step('headless Chromium', () => findChromium()) : null;
+if (chromium) {
   const servers = [];
   const url = async (dir) => {
     const server = await serve(dir, 0);
     servers.push(server);
     return `http://127.0.0.1:${server.address().port}/`;
   };
-  const browser = await launch();
   try {
     const appUrl = await url(app.dir);
     const baselineUrl = await url(baseline.dir);
-    results.startup = await step('start-up', () =>
-      benchStartup(browser, { appUrl, baselineUrl, runs: RUNS, log }),
-    );
+    results.startup = await step('start-up', () => benchStartup({ appUrl, baselineUrl, runs: RUNS, log }));
     if (probe) {
       const probeUrl = await url(probe.dir);
       results.browserDatabase = await step('database in the browser', () =>
-        benchBrowserDatabase(browser, { probeUrl, file: DATABASE }),
+        benchBrowserDatabase({ probeUrl, file: DATABASE }),
       );
     }
     if (facts.part > 0) {
       results.runners = await step('runners', () =>
-        benchRunners(browser, { appUrl, part: facts.part, examQuestions: facts.examQuestions }),
+        benchRunners({ appUrl, part: facts.part, examQuestions: facts.examQuestions }),
       );
     } else results.errors.push({ part: 'runners', message: 'no listening part has 30 records' });
   } finally {
-    await browser.close();
+    await closeBrowser();
     for (const server of servers) server.close();
   }
 }
 
+// The runner and exam figures of scripts/bench.mjs (second start, swipe, exam opening, tick and
+// pages built), run as it is on the same build; its medians are kept beside ours.
+if (chromium) {
+  results.runnerScript = await step('scripts/bench.mjs', () => {
+    const run = spawnSync('node', ['scripts/bench.mjs', '--dist', app.dir, '--runs', String(RUNS)], {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    if (run.status !== 0) throw new Error(`scripts/bench.mjs ended with ${run.status}`);
+    const file = join(ROOT, 'e2e', 'screenshots', 'bench.json');
+    if (!existsSync(file)) throw new Error('scripts/bench.mjs wrote no figures');
+    const { samples, ...figures } = JSON.parse(readFileSync(file, 'utf8'));
+    return { ...figures, samples: samples?.length };
+  });
+}
+
+// Written in the repository's own format, so the lint check passes over them.
 const out = join(ROOT, 'bench');
 mkdirSync(out, { recursive: true });
-writeFileSync(join(out, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-const report = renderReport(results);
-writeFileSync(join(out, 'README.md'), report);
+const style = (await prettier.resolveConfig(join(out, 'README.md'))) ?? {};
+const write = async (name, text, parser) => {
+  const formatted = await prettier.format(text, { ...style, parser });
+  writeFileSync(join(out, name), formatted);
+  return formatted;
+};
+await write('results.json', JSON.stringify(results), 'json');
+const report = await write('README.md', renderReport(results), 'markdown');
 console.log(`\n${report}`);
 console.log(`Written: bench/results.json, bench/README.md`);
 process.exit(results.errors.length ? 1 : 0);

@@ -206,6 +206,15 @@ export function renderReport(results) {
       ),
     );
   }
+  const script = results.runnerScript;
+  if (script?.median) {
+    out.push('', `## From scripts/bench.mjs (${script.runs} runs, same build)`, '');
+    out.push(
+      ...Object.entries(script.median).map(
+        ([key, value]) => `- ${key}: ${typeof value === 'object' ? JSON.stringify(value) : value}`,
+      ),
+    );
+  }
   if (results.errors?.length)
     out.push('', '## Not measured', '', ...results.errors.map((e) => `- ${e.part}: ${e.message}`));
   return `${out.join('\n')}\n`;

@@ -3,6 +3,8 @@
 // window of its own. Per task, the script time is what the budget reads (the longest in the window
 // must fit a frame); the whole task, style, layout and paint included, is reported beside it; the
 // window's script time less an idle window of the same page is the action's whole cost.
+import { closeAd } from '../../e2e/exam.helpers.mjs';
+import { withPage } from '../../e2e/harness.mjs';
 import { pageProbe } from './pageProbe.mjs';
 import { summarize, traced, VIEWPORT } from './browser.mjs';
 import { median, round } from './stats.mjs';
@@ -13,16 +15,6 @@ export const MAX_PAGES = 20;
 const WINDOW_MS = 1500;
 
 const STORAGE = { '@language': '"vi"', '@ShowHint': 'false' };
-
-async function closeAd(page) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  try {
-    await close.waitFor({ timeout: 2500 });
-    await close.click();
-  } catch {
-    // none came
-  }
-}
 
 const mountedPages = (page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid^="page-"]').length);
@@ -41,8 +33,8 @@ async function pagerCentre(page) {
 }
 
 /** Runs `act` in a traced window and returns the window's tasks summary (ms on the page clock). */
-async function measured(browser, page, act) {
-  const { result, tasks } = await traced(browser, page, async () => {
+async function measured(page, act) {
+  const { result, tasks } = await traced(page, async () => {
     await page.waitForTimeout(200);
     const from = await page.evaluate(() => performance.now());
     await act();
@@ -53,7 +45,7 @@ async function measured(browser, page, act) {
 }
 
 /** The same window with nothing done: what the page costs on its own (audio polls, clock). */
-const idle = (browser, page) => measured(browser, page, async () => {});
+const idle = (page) => measured(page, async () => {});
 
 /** A horizontal swipe as a wheel turn of one page width over the pager. */
 async function swipe(page) {
@@ -75,6 +67,16 @@ function actionFigures(windows, idleWindows) {
   };
 }
 
+/** `work(page)` in a fresh profile with the language chosen and the notice turned off. */
+async function inFreshPage(work) {
+  let result = null;
+  await withPage(async (page) => {
+    await page.addInitScript(pageProbe, { storage: STORAGE });
+    result = await work(page);
+  });
+  return result;
+}
+
 async function openPractice(page, url, part) {
   await page.goto(url, { waitUntil: 'domcontentloaded' });
   await page.getByRole('button', { name: `Part ${part}`, exact: true }).click({ timeout: 60000 });
@@ -86,21 +88,18 @@ async function openPractice(page, url, part) {
   await page.waitForTimeout(2000);
 }
 
-async function practice(browser, url, part, swipes) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(pageProbe, { storage: STORAGE });
+function practice(url, part, swipes) {
+  return inFreshPage(async (page) => {
     await openPractice(page, url, part);
-    const idles = [await idle(browser, page)];
+    const idles = [await idle(page)];
     const swipeWindows = [];
     let pages = await mountedPages(page);
     for (let i = 0; i < swipes; i += 1) {
-      swipeWindows.push(await measured(browser, page, () => swipe(page)));
+      swipeWindows.push(await measured(page, () => swipe(page)));
       pages = Math.max(pages, await mountedPages(page));
     }
     const landedOn = await currentTitle(page);
-    idles.push(await idle(browser, page));
+    idles.push(await idle(page));
     // Answering the page in view: the mark, the report after 100 ms and the automatic move on.
     const answerWindows = [];
     for (let i = 0; i < swipes; i += 1) {
@@ -109,7 +108,7 @@ async function practice(browser, url, part, swipes) {
       const box = await option.boundingBox();
       if (!box) break;
       answerWindows.push(
-        await measured(browser, page, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)),
+        await measured(page, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)),
       );
       pages = Math.max(pages, await mountedPages(page));
     }
@@ -120,9 +119,7 @@ async function practice(browser, url, part, swipes) {
       answer: actionFigures(answerWindows, idles),
       maxPagesMounted: pages,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function openExam(page, url) {
@@ -137,21 +134,18 @@ async function openExam(page, url) {
   await page.waitForTimeout(2000);
 }
 
-async function exam(browser, url, swipes) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(pageProbe, { storage: STORAGE });
+function exam(url, swipes) {
+  return inFreshPage(async (page) => {
     await openExam(page, url);
     // Clock ticks: the one-second timers that fire in an otherwise idle window.
-    const { tasks } = await traced(browser, page, () => page.waitForTimeout(5200));
+    const { tasks } = await traced(page, () => page.waitForTimeout(5200));
     const tickTasks = tasks.filter((t) => t.timers.includes(1000));
     const ticks = tickTasks.map((t) => t.jsMs);
-    const idles = [await idle(browser, page)];
+    const idles = [await idle(page)];
     const swipeWindows = [];
     let pages = await mountedPages(page);
     for (let i = 0; i < swipes; i += 1) {
-      swipeWindows.push(await measured(browser, page, () => swipe(page)));
+      swipeWindows.push(await measured(page, () => swipe(page)));
       pages = Math.max(pages, await mountedPages(page));
     }
     return {
@@ -165,15 +159,13 @@ async function exam(browser, url, swipes) {
       swipe: actionFigures(swipeWindows, idles),
       maxPagesMounted: pages,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** `part`: a listening part with at least 30 records. */
-export async function benchRunners(browser, { appUrl, part, examQuestions, swipes = 5 }) {
-  const set = await practice(browser, appUrl, part, swipes);
-  const test = await exam(browser, appUrl, swipes);
+export async function benchRunners({ appUrl, part, examQuestions, swipes = 5 }) {
+  const set = await practice(appUrl, part, swipes);
+  const test = await exam(appUrl, swipes);
   const under = (value, limit) => value !== null && value < limit;
   return {
     practice: set,

@@ -1,9 +1,9 @@
 // Start-up: from navigation start to the home tiles being tappable, and to the home's first
 // database reads answered, on a first start (fresh profile: the database is copied into private
 // storage) and on later starts (reloads), the app and the baseline side by side in the same run.
+import { withPage } from '../../e2e/harness.mjs';
 import { pageProbe } from './pageProbe.mjs';
 import { median, ratio, round } from './stats.mjs';
-import { VIEWPORT } from './browser.mjs';
 
 export const LATER_BUDGET = 1.5;
 export const FIRST_BUDGET = 3;
@@ -38,19 +38,17 @@ async function oneStart(page, { reload }) {
 }
 
 /** One fresh profile of `target`: its first start, then `later` reloads. */
-async function profile(browser, url, target, later) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
+async function profile(url, target, later) {
+  let result = null;
+  await withPage(async (page) => {
     await page.addInitScript(pageProbe, TARGETS[target]);
     await page.goto(url, { waitUntil: 'domcontentloaded' });
     const first = await oneStart(page, { reload: false });
     const laterStarts = [];
     for (let i = 0; i < later; i += 1) laterStarts.push(await oneStart(page, { reload: true }));
-    return { first, later: laterStarts };
-  } finally {
-    await context.close();
-  }
+    result = { first, later: laterStarts };
+  });
+  return result;
 }
 
 function summary(samples) {
@@ -65,13 +63,13 @@ function summary(samples) {
   };
 }
 
-export async function benchStartup(browser, { appUrl, baselineUrl, runs = 5, later = 3, log = () => {} }) {
+export async function benchStartup({ appUrl, baselineUrl, runs = 5, later = 3, log = () => {} }) {
   const samples = { app: [], baseline: [] };
   for (let i = 0; i < runs; i += 1) {
     // Alternate which goes first, so a warming machine favours neither.
     const order = i % 2 ? ['app', 'baseline'] : ['baseline', 'app'];
     for (const target of order) {
-      const run = await profile(browser, target === 'app' ? appUrl : baselineUrl, target, later);
+      const run = await profile(target === 'app' ? appUrl : baselineUrl, target, later);
       samples[target].push(run);
       log(
         `start-up ${target} run ${i + 1}: first ${run.first.interactiveMs.toFixed(0)} ms, later ` +
