@@ -189,7 +189,7 @@ export function vocabularyFixture(): VocabularyFixture {
   return fixture;
 }
 
-/** The route a screen under test opened, as the render helper shows it. */
+/** The route a screen under test opened, as renderScreen's stand-in route shows it. */
 export function openedRoute(): { name: string; params: Record<string, any> } {
   const text = screen.getByTestId('opened-route').props.children as string;
   const space = text.indexOf(' ');
