@@ -262,9 +262,16 @@ describe('exam runner: clock and dialogs', () => {
     await settle(5000);
     expect(clockText()).toBe('01:59:55');
     expect(drawn).not.toHaveBeenCalled();
-    // The spy does see pages being drawn: a page change redraws them.
-    await swipeTo(2);
-    expect(drawn).toHaveBeenCalled();
+    // A page change redraws the listening pages whose place changed (6, left for the part 5
+    // introduction), not those further away that stay built (1, 2 and 4).
+    for (const at of [3, 4, 5, 6]) {
+      await swipeTo(at);
+      await settle(100);
+    }
+    for (const built of [1, 2, 4]) expect(screen.getByTestId(`page-${built}`)).toBeTruthy();
+    drawn.mockClear();
+    await swipeTo(7);
+    expect([...new Set(drawn.mock.calls.map(([props]) => props.index))]).toEqual([6]);
   });
 
   test('pause freezes the display; "Tiếp tục" resumes from the same second; a loaded ad shows', async () => {

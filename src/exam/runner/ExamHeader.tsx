@@ -8,7 +8,17 @@ import { formatClock, useRemaining, type ExamClock } from '../examClock';
 
 const WHITE = '#fff';
 
-/** "Nộp" above the time left; the only part of the runner redrawn every second. */
+/** The time left: the only part of the runner redrawn every second. */
+function ClockText({ clock, color }: { clock: ExamClock; color: string }) {
+  const remaining = useRemaining(clock);
+  return (
+    <Text style={[styles.clock, { color }]} testID="exam-clock">
+      {formatClock(remaining)}
+    </Text>
+  );
+}
+
+/** "Nộp" above the time left. */
 function SubmitControl({
   clock,
   colors,
@@ -18,13 +28,10 @@ function SubmitControl({
   colors: ColorPalette;
   onPress: () => void;
 }) {
-  const remaining = useRemaining(clock);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.submit}>
       <Text style={[styles.submitText, { color: colors.naviTextColor }]}>{translate('finish', 'Nộp')}</Text>
-      <Text style={[styles.clock, { color: colors.naviTextColor }]} testID="exam-clock">
-        {formatClock(remaining)}
-      </Text>
+      <ClockText clock={clock} color={colors.naviTextColor} />
     </Pressable>
   );
 }

@@ -24,6 +24,53 @@ export interface ExamPagerProps {
   onBegin: (entry: ExamPageEntry) => void;
 }
 
+type PageProps = Pick<ExamPagerProps, 'current' | 'paused' | 'colors' | 'onAnswer' | 'onBegin'> & {
+  entry: ExamPageEntry;
+};
+
+/** Where a page stands to the current one: all its view acts on (start, preload, stop, pause). */
+function roleOf(key: number, current: number): 'current' | 'next' | 'previous' | 'other' {
+  if (key === current) return 'current';
+  if (key === current + 1) return 'next';
+  return key === current - 1 ? 'previous' : 'other';
+}
+
+/**
+ * One exam page. A page change redraws only the pages whose role changed (the one left, the one
+ * reached and their neighbours); the pause reaches the current page alone.
+ */
+const ExamPage = memo(
+  function ExamPage({ entry, current, paused, colors, onAnswer, onBegin }: PageProps) {
+    if (!entry.question) {
+      return <PartIntroPage kind={entry.kind} colors={colors} onBegin={() => onBegin(entry)} />;
+    }
+    const props = {
+      question: { ...entry.question },
+      index: entry.key,
+      currentIndex: current,
+      kind: entry.kind,
+      isTest: true,
+      isPause: paused,
+      onNextQuestionCallBack: onAnswer,
+      colors,
+    };
+    if (isListeningKind(entry.kind)) return <ListeningQuestionView {...props} />;
+    if (isReadingKind(entry.kind)) return <ReadingQuestionView {...props} />;
+    return <View style={styles.empty} />;
+  },
+  (before, after) => {
+    const role = roleOf(after.entry.key, after.current);
+    return (
+      before.entry === after.entry &&
+      before.colors === after.colors &&
+      before.onAnswer === after.onAnswer &&
+      before.onBegin === after.onBegin &&
+      roleOf(before.entry.key, before.current) === role &&
+      (role !== 'current' || before.paused === after.paused)
+    );
+  },
+);
+
 // Longer than any page-turn animation: scroll reports after it are the learner's own swipes.
 const TURN_SETTLE_MS = 700;
 
@@ -68,24 +115,16 @@ export const ExamPager = memo(
     );
 
     const renderPage = useCallback(
-      (entry: ExamPageEntry) => {
-        if (!entry.question) {
-          return <PartIntroPage kind={entry.kind} colors={colors} onBegin={() => onBegin(entry)} />;
-        }
-        const props = {
-          question: { ...entry.question },
-          index: entry.key,
-          currentIndex: current,
-          kind: entry.kind,
-          isTest: true,
-          isPause: paused,
-          onNextQuestionCallBack: onAnswer,
-          colors,
-        };
-        if (isListeningKind(entry.kind)) return <ListeningQuestionView {...props} />;
-        if (isReadingKind(entry.kind)) return <ReadingQuestionView {...props} />;
-        return <View style={styles.empty} />;
-      },
+      (entry: ExamPageEntry) => (
+        <ExamPage
+          entry={entry}
+          current={current}
+          paused={paused}
+          colors={colors}
+          onAnswer={onAnswer}
+          onBegin={onBegin}
+        />
+      ),
       [current, paused, colors, onAnswer, onBegin],
     );
 
