@@ -22,42 +22,22 @@ export function renderReport(results) {
   const { startup, database, runners, sizes, growth, browserDatabase } = results;
   if (startup?.app) {
     out.push('', '## Start-up (navigation start to the home tiles tappable)', '');
+    const row = (label, key, ratioKey, budget) => [
+      label,
+      ms(startup.app[key]),
+      ms(startup.baseline[key]),
+      times(startup.ratios[ratioKey]),
+      budget ? `${budget.limit}×` : '',
+      budget ? mark(budget.pass) : '',
+    ];
     out.push(
       table(
         ['start', 'app', 'baseline', 'ratio', 'budget', 'within'],
         [
-          [
-            'first (database copied)',
-            ms(startup.app.firstInteractiveMs),
-            ms(startup.baseline.firstInteractiveMs),
-            times(startup.ratios.firstInteractive),
-            `${startup.budget.first.limit}×`,
-            mark(startup.budget.first.pass),
-          ],
-          [
-            'later',
-            ms(startup.app.laterInteractiveMs),
-            ms(startup.baseline.laterInteractiveMs),
-            times(startup.ratios.laterInteractive),
-            `${startup.budget.later.limit}×`,
-            mark(startup.budget.later.pass),
-          ],
-          [
-            'first, to the first database reads answered',
-            ms(startup.app.firstDataMs),
-            ms(startup.baseline.firstDataMs),
-            times(startup.ratios.firstData),
-            '',
-            '',
-          ],
-          [
-            'later, to the first database reads answered',
-            ms(startup.app.laterDataMs),
-            ms(startup.baseline.laterDataMs),
-            times(startup.ratios.laterData),
-            '',
-            '',
-          ],
+          row('first (database copied)', 'firstInteractiveMs', 'firstInteractive', startup.budget.first),
+          row('later', 'laterInteractiveMs', 'laterInteractive', startup.budget.later),
+          row('first, to the first database reads answered', 'firstDataMs', 'firstData'),
+          row('later, to the first database reads answered', 'laterDataMs', 'laterData'),
         ],
       ),
     );
@@ -65,7 +45,7 @@ export function renderReport(results) {
   if (database?.operations) {
     out.push(
       '',
-      `## Database in Node (${database.calls} calls each; app layer against better-sqlite3, budget ${database.budgetRatio}×)`,
+      `## Database (Node: ${database.calls} calls each, the app's layer against better-sqlite3, budget ${database.budgetRatio}×; browser: the app's layer over the database worker)`,
       '',
     );
     const browser = new Map((browserDatabase?.operations ?? []).map((o) => [o.op, o]));
@@ -94,34 +74,21 @@ export function renderReport(results) {
       '## Runners (longest script time in one task; budget one frame, 16 ms; clock tick 2 ms)',
       '',
     );
+    const row = (label, figures, pass) => [
+      label,
+      ms(figures.longestScriptMs),
+      ms(figures.worstScriptMs),
+      ms(figures.longestTaskMs),
+      ms(figures.scriptMs),
+      mark(pass),
+    ];
     out.push(
       table(
         ['action', 'longest script task', 'worst', 'whole task', 'script in all', 'within'],
         [
-          [
-            `practice swipe (part ${practice.part}, 30 records)`,
-            ms(practice.swipe.longestScriptMs),
-            ms(practice.swipe.worstScriptMs),
-            ms(practice.swipe.longestTaskMs),
-            ms(practice.swipe.scriptMs),
-            mark(budget.practiceSwipe),
-          ],
-          [
-            'practice answer (with the move on)',
-            ms(practice.answer.longestScriptMs),
-            ms(practice.answer.worstScriptMs),
-            ms(practice.answer.longestTaskMs),
-            ms(practice.answer.scriptMs),
-            mark(budget.practiceAnswer),
-          ],
-          [
-            `exam swipe (${exam.questions} questions)`,
-            ms(exam.swipe.longestScriptMs),
-            ms(exam.swipe.worstScriptMs),
-            ms(exam.swipe.longestTaskMs),
-            ms(exam.swipe.scriptMs),
-            mark(budget.examSwipe),
-          ],
+          row(`practice swipe (part ${practice.part}, 30 records)`, practice.swipe, budget.practiceSwipe),
+          row('practice answer (with the move on)', practice.answer, budget.practiceAnswer),
+          row(`exam swipe (${exam.questions} questions)`, exam.swipe, budget.examSwipe),
           [
             'exam clock tick',
             ms(exam.tick.medianMs, 2),

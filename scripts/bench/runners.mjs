@@ -19,12 +19,27 @@ const STORAGE = { '@language': '"vi"', '@ShowHint': 'false' };
 const mountedPages = (page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid^="page-"]').length);
 
-/** The title bar's text, "Câu N" on a question page. */
-const currentTitle = (page) =>
+/** The number of the page whose left edge is in view, to confirm the swipes turned pages. */
+const pageInView = (page) =>
   page.evaluate(() => {
-    const titles = [...document.querySelectorAll('[role="heading"], h1')].filter((el) => el.offsetParent);
-    return titles.map((el) => el.textContent).join(' | ');
+    const pages = [...document.querySelectorAll('[data-testid^="page-"]')];
+    const shown = pages.find((el) => {
+      const { left, width } = el.getBoundingClientRect();
+      return width > 0 && left >= -1 && left < width / 2;
+    });
+    return shown ? Number(shown.dataset.testid.slice(5)) : null;
   });
+
+/** `swipes` swipes, each in its own window, and the most pages mounted along the way. */
+async function swipeSeries(page, swipes) {
+  const windows = [];
+  let pages = await mountedPages(page);
+  for (let i = 0; i < swipes; i += 1) {
+    windows.push(await measured(page, () => swipe(page)));
+    pages = Math.max(pages, await mountedPages(page));
+  }
+  return { windows, pages, pageAfter: await pageInView(page) };
+}
 
 /** The centre of the pager, where a swipe or wheel lands. */
 async function pagerCentre(page) {
@@ -92,13 +107,8 @@ function practice(url, part, swipes) {
   return inFreshPage(async (page) => {
     await openPractice(page, url, part);
     const idles = [await idle(page)];
-    const swipeWindows = [];
-    let pages = await mountedPages(page);
-    for (let i = 0; i < swipes; i += 1) {
-      swipeWindows.push(await measured(page, () => swipe(page)));
-      pages = Math.max(pages, await mountedPages(page));
-    }
-    const landedOn = await currentTitle(page);
+    const swiped = await swipeSeries(page, swipes);
+    let pages = swiped.pages;
     idles.push(await idle(page));
     // Answering the page in view: the mark, the report after 100 ms and the automatic move on.
     const answerWindows = [];
@@ -114,8 +124,8 @@ function practice(url, part, swipes) {
     }
     return {
       part,
-      landedOn,
-      swipe: actionFigures(swipeWindows, idles),
+      pageAfterSwipes: swiped.pageAfter,
+      swipe: actionFigures(swiped.windows, idles),
       answer: actionFigures(answerWindows, idles),
       maxPagesMounted: pages,
     };
@@ -142,22 +152,17 @@ function exam(url, swipes) {
     const tickTasks = tasks.filter((t) => t.timers.includes(1000));
     const ticks = tickTasks.map((t) => t.jsMs);
     const idles = [await idle(page)];
-    const swipeWindows = [];
-    let pages = await mountedPages(page);
-    for (let i = 0; i < swipes; i += 1) {
-      swipeWindows.push(await measured(page, () => swipe(page)));
-      pages = Math.max(pages, await mountedPages(page));
-    }
+    const swiped = await swipeSeries(page, swipes);
     return {
-      landedOn: await currentTitle(page),
+      pageAfterSwipes: swiped.pageAfter,
       tick: {
         samples: ticks.length,
         medianMs: round(median(ticks), 3),
         worstMs: round(ticks.length ? Math.max(...ticks) : null, 3),
         taskMedianMs: round(median(tickTasks.map((t) => t.ms)), 3),
       },
-      swipe: actionFigures(swipeWindows, idles),
-      maxPagesMounted: pages,
+      swipe: actionFigures(swiped.windows, idles),
+      maxPagesMounted: swiped.pages,
     };
   });
 }
