@@ -5,7 +5,7 @@
 //   and paused; how many page elements change per second besides the clock (0: only the clock redraws);
 // - pages: the most pages built at any moment while walking 40 pages and jumping through the sheet.
 // Run by `npm run bench`, or alone: node e2e/exam.bench.mjs [--runs N] [--dist FOLDER].
-import { closeAd } from './exam.helpers.mjs';
+import { closeAd } from './exam.steps.mjs';
 import { closeBrowser, withPage } from './harness.mjs';
 
 const median = (values) => {

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { closeAd, waitFor } from './exam.helpers.mjs';
+import { closeAd, waitFor } from './exam.steps.mjs';
 import { closeBrowser, screenshot, startWithLanguage, withPage } from './harness.mjs';
 
 after(closeBrowser);

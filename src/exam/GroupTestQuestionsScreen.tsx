@@ -15,7 +15,7 @@ import { translate } from '../services/i18n';
 import { lightPalette, usePalette } from '../services/theme';
 import type { ExamPageEntry, MainStackParamList } from '../shell/routes';
 import { createExamClock } from './examClock';
-import { createExamSession, EXAM_SECONDS } from './examPages';
+import { createExamAttempt, EXAM_SECONDS } from './examPages';
 import { AnswerSheet, type AnswerSheetHandle } from './runner/AnswerSheet';
 import { ExamHeaderLeft, ExamHeaderRight } from './runner/ExamHeader';
 import { ExamPager, type ExamPagerHandle } from './runner/ExamPager';
@@ -34,8 +34,8 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
   const palette = usePalette();
   const colors = palette ?? lightPalette;
   const { height } = useWindowDimensions();
-  const [session] = useState(() => createExamSession(test?.parts));
-  const { pages, listening, reading } = session;
+  const [attempt] = useState(() => createExamAttempt(test?.parts));
+  const { pages, listening, reading } = attempt;
   const [word] = useState(() => translate('quest', 'Câu '));
   const [current, setCurrent] = useState(0);
   const [autoNext, setAutoNext] = useState(true);
@@ -118,12 +118,12 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
   const onAnswer: NextQuestionCallBack = useCallback(
     (_what, key, record) => {
       // A page swiped away within the view's 100 ms reports late: that report is not kept.
-      if (key !== currentRef.current || !session.store(key, record)) return;
+      if (key !== currentRef.current || !attempt.store(key, record)) return;
       setAnswersVersion((v) => v + 1);
-      if (key === session.pages.length - 1) showDialog('submit');
+      if (key === attempt.pages.length - 1) showDialog('submit');
       else if (autoNextRef.current) turnTo(key + 1, true);
     },
-    [session, showDialog, turnTo],
+    [attempt, showDialog, turnTo],
   );
 
   const closeDialog = useCallback(() => {

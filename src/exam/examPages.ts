@@ -63,11 +63,11 @@ export function storedScore(test: Pick<TestRecord, 'score'>): number | string | 
 }
 
 /** The pages of one attempt; storing a reported record replaces its entry's question in place. */
-export interface ExamSession extends ExamPages {
+export interface ExamAttempt extends ExamPages {
   store(key: number, record: QuestionRecord): boolean;
 }
 
-export function createExamSession(parts: TestRecord['parts']): ExamSession {
+export function createExamAttempt(parts: TestRecord['parts']): ExamAttempt {
   const built = buildExamPages(parts);
   return {
     ...built,
