@@ -38,7 +38,7 @@ export type MainStackParamList = {
   ThiSplashScreen: { test: TestRecord };
   GroupTestQuestionsScreen: { test: TestRecord };
   KetQuaThiScreen: { questions: ExamPageEntry[]; testId: number };
-  HienThiDapAnThiScreen: { questions: ExamPageEntry[] };
+  HienThiDapAnThiScreen: { questions: ExamPageEntry[]; tab?: 'listening' | 'reading' };
   TuVungFavoriteScreen: undefined;
   QuestionFavoriteScreen: undefined;
   HuongdanScreen: undefined;
