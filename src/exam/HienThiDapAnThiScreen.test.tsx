@@ -32,10 +32,10 @@ function reviewPages(): ExamPageEntry[] {
   return pages;
 }
 
-function show() {
+function show(tab?: 'reading') {
   const view = renderScreen(HienThiDapAnThiScreen, {
     name: 'HienThiDapAnThiScreen',
-    params: { questions: reviewPages() },
+    params: { questions: reviewPages(), tab },
     otherRoutes: ['HistoryQuestionsScreen', 'HistoryDocHieuQuestionsScreen'],
   });
   return view;
@@ -86,10 +86,10 @@ describe('exam answer review', () => {
   });
 
   test('reading tab begins with part 5; records of a reading kind open the reading history view', async () => {
-    show();
+    show('reading');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Đọc hiểu' }));
-    await settle();
+    expect(screen.getByRole('button', { name: 'Đọc hiểu' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByText('Part 1: Mô Tả Hình Ảnh')).toBeNull();
     expect(screen.getByText('Part 5: Điền Vào Câu')).toBeTruthy();
     expect(badges('5.0')).toEqual(['A:right', 'B:plain', 'C:plain', 'D:wrong']);
     expect(screen.getByText('Câu 4.2')).toBeTruthy();

@@ -118,7 +118,7 @@ export default function HienThiDapAnThiScreen({ navigation, route }: Props) {
   const colors = palette ?? lightPalette;
   const { width } = useWindowDimensions();
   const [word] = useState(() => translate('quest', 'Câu '));
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(route.params?.tab === 'reading' ? 1 : 0);
   const ad = useFullScreenAd();
 
   // Formed once from the list received; introductions stay in both.

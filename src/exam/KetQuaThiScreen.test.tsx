@@ -122,9 +122,10 @@ describe('exam result', () => {
     await settle();
     const opened = screen.getByTestId('opened-route').props.children as string;
     expect(opened.startsWith('HienThiDapAnThiScreen ')).toBe(true);
-    expect(JSON.parse(opened.slice('HienThiDapAnThiScreen '.length)).questions).toEqual(
-      JSON.parse(JSON.stringify(pages)),
-    );
+    const params = JSON.parse(opened.slice('HienThiDapAnThiScreen '.length));
+    expect(params.questions).toEqual(JSON.parse(JSON.stringify(pages)));
+    // The reading card's link opens the review on its own tab.
+    expect(params.tab).toBe('reading');
     fireEvent.press(screen.getByText('Go back'));
     await settle();
     fireEvent.press(screen.getByText('Hoàn thành'));

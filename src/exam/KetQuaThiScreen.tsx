@@ -120,7 +120,9 @@ export default function KetQuaThiScreen({ navigation, route }: Props) {
     [navigation, toTabs],
   );
 
-  const openReview = () => navigation.push('HienThiDapAnThiScreen', { questions });
+  // Each section's "Chi tiết" opens the review on that section's tab.
+  const openReview = (tab: 'listening' | 'reading') =>
+    navigation.push('HienThiDapAnThiScreen', { questions, tab });
 
   return (
     <ScrollView
@@ -138,13 +140,13 @@ export default function KetQuaThiScreen({ navigation, route }: Props) {
         name={translate('listen_tab', 'Nghe Hiểu')}
         parts={result.parts.slice(0, 4)}
         colors={colors}
-        onDetail={openReview}
+        onDetail={() => openReview('listening')}
       />
       <SectionCard
         name={translate('read_tab', 'Đọc Hiểu')}
         parts={result.parts.slice(4)}
         colors={colors}
-        onDetail={openReview}
+        onDetail={() => openReview('reading')}
       />
       <Pressable
         accessibilityRole="button"
