@@ -10,7 +10,11 @@ describe('PartRowTotals', () => {
     const counts = Object.fromEntries(
       ALL_KINDS.map((kind) => [
         kind,
-        (db.prepare('SELECT COUNT(*) AS n FROM questions WHERE kind LIKE ?').get(`%${kind}%`) as { n: number }).n,
+        (
+          db.prepare('SELECT COUNT(*) AS n FROM questions WHERE kind LIKE ?').get(`%${kind}%`) as {
+            n: number;
+          }
+        ).n,
       ]),
     );
     db.close();
