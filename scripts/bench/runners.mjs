@@ -3,7 +3,6 @@
 // window of its own. Per task, the script time is what the budget reads (the longest in the window
 // must fit a frame); the whole task, style, layout and paint included, is reported beside it; the
 // window's script time less an idle window of the same page is the action's whole cost.
-import { closeAd } from '../../e2e/exam.helpers.mjs';
 import { withPage } from '../../e2e/harness.mjs';
 import { pageProbe } from './pageProbe.mjs';
 import { summarize, traced, VIEWPORT } from './browser.mjs';
@@ -15,6 +14,13 @@ export const MAX_PAGES = 20;
 const WINDOW_MS = 1500;
 
 const STORAGE = { '@language': '"vi"', '@ShowHint': 'false' };
+
+// A full-screen ad that comes within a moment is closed; none coming is fine.
+const closeAd = (page) =>
+  page
+    .getByRole('button', { name: 'Close ad' })
+    .click({ timeout: 2500 })
+    .catch(() => undefined);
 
 const mountedPages = (page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid^="page-"]').length);
