@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { useFullScreenAd } from '../platform/ads';
 import { links } from '../platform/links';
 import { logError } from '../platform/log';
-import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, storeAutoNext } from '../practice/runnerFlags';
+import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, useAutoNext } from '../practice/runnerFlags';
 import { SUPPORT_EMAIL } from '../practice/reportMail';
 import { ExitDialog, NoticeDialog, RunnerDialog, SubmitDialog } from '../practice/RunnerDialog';
 import type { NextQuestionCallBack } from '../practice/useAnswering';
@@ -34,16 +34,15 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
   const palette = usePalette();
   const colors = palette ?? lightPalette;
   const { height } = useWindowDimensions();
+  const { autoNext, autoNextRef, setAutoNext, toggleAutoNext } = useAutoNext(height);
   const [attempt] = useState(() => createExamAttempt(test?.parts));
   const { pages, listening, reading } = attempt;
   const [word] = useState(() => translate('quest', 'Câu '));
   const [current, setCurrent] = useState(0);
-  const [autoNext, setAutoNext] = useState(true);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [paused, setPaused] = useState(false);
   const [answersVersion, setAnswersVersion] = useState(0);
   const currentRef = useRef(0);
-  const autoNextRef = useRef(true);
   const sheetPaused = useRef(false);
   // Set once the learner leaves for good (exit confirmed or exam submitted).
   const leaving = useRef(false);
@@ -88,7 +87,6 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
       try {
         const auto = await readFlag(AUTO_NEXT_KEY);
         if (!alive) return;
-        autoNextRef.current = auto;
         setAutoNext(auto);
         const notice = await readFlag(SHOW_HINT_KEY);
         if (alive && notice) setDialog((open) => (open === 'none' ? 'notice' : open));
@@ -99,7 +97,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [setAutoNext]);
 
   const landOn = useCallback((page: number) => {
     currentRef.current = page;
@@ -123,7 +121,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
       if (key === attempt.pages.length - 1) showDialog('submit');
       else if (autoNextRef.current) turnTo(key + 1, true);
     },
-    [attempt, showDialog, turnTo],
+    [attempt, autoNextRef, showDialog, turnTo],
   );
 
   const closeDialog = useCallback(() => {
@@ -188,13 +186,6 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     },
     [sheetLowered, turnTo],
   );
-
-  const toggleAutoNext = useCallback(() => {
-    const next = !autoNextRef.current;
-    autoNextRef.current = next;
-    setAutoNext(next);
-    return storeAutoNext(next, height);
-  }, [height]);
 
   const beginPart = useCallback((entry: ExamPageEntry) => turnTo(entry.key + 1, true), [turnTo]);
 

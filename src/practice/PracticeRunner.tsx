@@ -22,7 +22,7 @@ import type { QuestionViewProps } from './ListeningQuestionView';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 import { questionReportMail } from './reportMail';
 import { ExitDialog, NoticeDialog, SubmitDialog } from './RunnerDialog';
-import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, storeAutoNext } from './runnerFlags';
+import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, useAutoNext } from './runnerFlags';
 import type { NextQuestionCallBack } from './useAnswering';
 import { useBackKey } from './useBackKey';
 
@@ -55,11 +55,11 @@ export function PracticeRunner({
   const palette = usePalette();
   const colors = palette ?? lightPalette;
   const { height } = useWindowDimensions();
+  const { autoNext, autoNextRef, setAutoNext, toggleAutoNext } = useAutoNext(height);
   const [label] = useState(() => translate('quest', 'Câu '));
   const [records, setRecords] = useState<QuestionRecord[]>([]);
   const [current, setCurrent] = useState(0);
   const [loading, setLoading] = useState(true);
-  const [autoNext, setAutoNext] = useState(true);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [isPause, setPause] = useState(false);
   const [favoriteShown, setFavoriteShown] = useState<Record<number, number>>({});
@@ -70,7 +70,6 @@ export function PracticeRunner({
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Coming back from the result with the back key and submitting again must not count the set twice.
   const recorded = useRef(false);
-  const autoNextRef = useRef(true);
   // Pages the runner already moved on from: a page reports again when tapped after it is complete.
   const movedFrom = useRef(new Set<number>());
 
@@ -85,7 +84,6 @@ export function PracticeRunner({
         setLoading(true);
         const auto = await readFlag(AUTO_NEXT_KEY);
         if (!alive) return;
-        autoNextRef.current = auto;
         setAutoNext(auto);
         if (withNotice && (await readFlag(SHOW_HINT_KEY)) && alive) setDialog('notice');
         const db = await getDBConnection();
@@ -153,20 +151,13 @@ export function PracticeRunner({
       }
       if (last) showDialog('submit');
     },
-    [advance.animated, advance.delayMs, landOn, showDialog],
+    [advance.animated, advance.delayMs, autoNextRef, landOn, showDialog],
   );
 
   const reportError = useCallback(() => {
     if (!record) return;
     links.mail(questionReportMail(record.id)).catch((e: unknown) => logError('PracticeRunner mail', e));
   }, [record]);
-
-  const toggleAutoNext = useCallback(() => {
-    const next = !autoNextRef.current;
-    autoNextRef.current = next;
-    setAutoNext(next);
-    return storeAutoNext(next, height);
-  }, [height]);
 
   const toggleFavorite = useCallback(async () => {
     if (!record) return;

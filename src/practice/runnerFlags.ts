@@ -1,3 +1,4 @@
+import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { logError } from '../platform/log';
@@ -30,4 +31,23 @@ export async function storeAutoNext(next: boolean, screenHeight: number): Promis
 export async function readFlag(key: string): Promise<boolean> {
   const raw = await storage.getItem(key);
   return raw === null ? true : JSON.parse(raw) !== false;
+}
+
+/**
+ * The automatic-advance flag of a runner: `autoNext` to draw, `autoNextRef` for answer handlers
+ * (which must not wait for a redraw), `setAutoNext` for the stored value, and the switch itself.
+ */
+export function useAutoNext(screenHeight: number) {
+  const [autoNext, setShown] = useState(true);
+  const autoNextRef = useRef(true);
+  const setAutoNext = useCallback((on: boolean) => {
+    autoNextRef.current = on;
+    setShown(on);
+  }, []);
+  const toggleAutoNext = useCallback(() => {
+    const next = !autoNextRef.current;
+    setAutoNext(next);
+    return storeAutoNext(next, screenHeight);
+  }, [setAutoNext, screenHeight]);
+  return { autoNext, autoNextRef, setAutoNext, toggleAutoNext };
 }
