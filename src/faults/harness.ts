@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import * as adsModule from '../platform/ads/service';
 import type { FakeAds } from '../platform/fakes/ads';
@@ -14,7 +15,13 @@ import { createFakeTextToSpeech, type FakeTextToSpeech } from '../platform/fakes
 import { installRecognizer } from '../platform/recognition';
 import { installSoundPlayer } from '../platform/sound';
 import { installTextToSpeech } from '../platform/speech';
-import type { QuestionRecord, SqlDatabase, SqlValue, TestRecord } from '../services/database';
+import {
+  setDBConnection,
+  type QuestionRecord,
+  type SqlDatabase,
+  type SqlValue,
+  type TestRecord,
+} from '../services/database';
 import { openNodeDatabase } from '../services/database/nodeDriver';
 
 /** A database whose statements fail on demand: every statement matching `failing` rejects. */
@@ -260,15 +267,43 @@ export async function measurePager(pages: number): Promise<void> {
   });
 }
 
-/** A learner's swipe that ends on `page`, as the pager hears it. */
-export async function swipePagerTo(page: number, pages: number): Promise<void> {
-  await act(async () => {
-    fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0], {
-      nativeEvent: {
-        contentOffset: { x: PAGE_WIDTH * page, y: 0 },
-        contentSize: { width: PAGE_WIDTH * pages, height: 700 },
-        layoutMeasurement: { width: PAGE_WIDTH, height: 700 },
-      },
-    });
+/** The scroll report of a learner's swipe that ends on `page`, as the pager hears it. */
+export function scrollPager(page: number, pages: number): void {
+  fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0], {
+    nativeEvent: {
+      contentOffset: { x: PAGE_WIDTH * page, y: 0 },
+      contentSize: { width: PAGE_WIDTH * pages, height: 700 },
+      layoutMeasurement: { width: PAGE_WIDTH, height: 700 },
+    },
   });
+}
+
+export async function swipePagerTo(page: number, pages: number): Promise<void> {
+  await act(async () => scrollPager(page, pages));
+}
+
+export interface FaultSetup {
+  device: DeviceFakes;
+  log: LogWatch;
+}
+
+/**
+ * The set-up of every fault test: device fakes, a watched error log, toasts kept quiet and,
+ * unless told otherwise, fake timers; all undone after each test. Read the fields inside a test.
+ */
+export function withFaultSetup({ fakeTimers = true }: { fakeTimers?: boolean } = {}): FaultSetup {
+  const live = {} as FaultSetup;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers({ doNotFake: ['performance'] });
+    live.device = installDeviceFakes();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    live.log = watchLog();
+  });
+  afterEach(() => {
+    removeDeviceFakes();
+    setDBConnection(null);
+    if (fakeTimers) jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return live;
 }
