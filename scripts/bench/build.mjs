@@ -1,7 +1,16 @@
 // The two web builds the browser measurements load: the app (into its own folder, never dist/,
 // which others build into) and the baseline, made from the template in baseline/ in a temp folder.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,7 +18,17 @@ import Database from 'better-sqlite3';
 
 import { ROOT } from './appModules.mjs';
 
-export const APP_DIST = process.env.DIST_DIR ?? join(tmpdir(), 'bench-dist');
+// A folder of its own per run unless DIST_DIR names one, so two runs never build into the same place.
+export const APP_DIST = process.env.DIST_DIR ?? mkdtempSync(join(tmpdir(), 'lumeno-bench-dist-'));
+
+/** Removes the temp folders of this run (a DIST_DIR given by the caller stays). */
+export function removeBuilds(...builds) {
+  for (const build of builds) {
+    const folder = build?.project ?? (build?.dir && !process.env.DIST_DIR ? build.dir : null);
+    // The projects link the installed packages in; rm removes the link, never what it points to.
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  }
+}
 
 function run(command, args, options) {
   const started = Date.now();

@@ -1,8 +1,8 @@
 // `npm run bench`: every measurement of the performance budget in one run. Builds the app (into
 // its own folder, DIST_DIR or a temp one), the baseline and the database probe, measures in Node
 // and in headless Chromium, then writes bench/results.json and the short table bench/README.md.
-// Options: --runs N (start-up profiles per side, default 5), --reuse-build (keep an app build
-// already in DIST_DIR), --skip-browser (Node measurements only).
+// Options: --runs N (start-up profiles per side, default 5), --reuse-build (with DIST_DIR: keep
+// the app build already there), --skip-browser (Node measurements only).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -14,7 +14,7 @@ import prettier from 'prettier';
 import { ROOT, requireApp } from './appModules.mjs';
 import { closeBrowser } from '../../e2e/harness.mjs';
 import { findChromium } from '../chromium.mjs';
-import { buildApp, buildBaseline, buildProbe } from './build.mjs';
+import { buildApp, buildBaseline, buildProbe, removeBuilds } from './build.mjs';
 import { benchBrowserDatabase, benchNodeDatabase } from './database.mjs';
 import { benchGrowth } from './growth.mjs';
 import { renderReport } from './report.mjs';
@@ -138,6 +138,8 @@ if (chromium) {
     return { ...figures, samples: samples?.length };
   });
 }
+
+removeBuilds(app, baseline, probe);
 
 // Written in the repository's own format, so the lint check passes over them.
 const out = join(ROOT, 'bench');
