@@ -6,7 +6,7 @@
 // - pages: the most pages built at any moment while walking 40 pages and jumping through the sheet.
 // Run by `npm run bench`, or alone: node e2e/exam.bench.mjs [--runs N] [--dist FOLDER].
 import { closeAd } from './exam.steps.mjs';
-import { closeBrowser, withPage } from './harness.mjs';
+import { closeBrowser, swipePager, withPage } from './harness.mjs';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,24 +38,11 @@ async function scriptSeconds(cdp) {
 
 const builtPages = (page) => page.locator('[data-testid^="page-"]').count();
 
-/** Scrolls the exam's pager by one page, as a swipe would. */
-const swipe = (page) =>
-  page.evaluate(() => {
-    let node = document.querySelector('[data-testid^="page-"]');
-    while (
-      node &&
-      !(node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible')
-    )
-      node = node.parentElement;
-    if (!node) throw new Error('no pager found');
-    node.scrollBy({ left: node.clientWidth, behavior: 'instant' });
-  });
-
 async function jumpTo(page, tab, label) {
   const open = page.getByRole('button', { name: 'Answer sheet' });
   // Introductions have no title-bar controls: move on to the question after it.
   if (!(await open.isVisible())) {
-    await swipe(page);
+    await swipePager(page);
     await page.waitForTimeout(500);
   }
   await open.click();
@@ -152,7 +139,7 @@ async function oneRun(base) {
 
     // Walk 40 pages one by one, then jump across the exam through the sheet.
     for (let i = 0; i < 40; i += 1) {
-      await swipe(page);
+      await swipePager(page);
       await page.waitForTimeout(250);
       mostPages = Math.max(mostPages, await builtPages(page));
     }

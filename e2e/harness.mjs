@@ -53,3 +53,17 @@ export async function startWithLanguage(page, label = 'Vietnamese') {
   await page.getByText(label, { exact: true }).click();
   await page.getByText('Next', { exact: true }).click();
 }
+
+/** Scrolls a runner's pager one page on, as a swipe ends: the pager is the scrolling parent of its pages. */
+export function swipePager(page) {
+  return page.evaluate(() => {
+    let node = document.querySelector('[data-testid^="page-"]');
+    while (
+      node &&
+      !(node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible')
+    )
+      node = node.parentElement;
+    if (!node) throw new Error('no pager found');
+    node.scrollBy({ left: node.clientWidth, behavior: 'instant' });
+  });
+}

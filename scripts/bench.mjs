@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { benchExam } from '../e2e/exam.bench.mjs';
-import { closeBrowser, withPage } from '../e2e/harness.mjs';
+import { closeBrowser, swipePager, withPage } from '../e2e/harness.mjs';
 import { serve } from './serve.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -119,16 +119,7 @@ async function oneRun(base) {
     await page.waitForTimeout(1500);
     const before = await scriptSeconds(cdp);
     const idle = before - idleStart;
-    await page.evaluate(() => {
-      let node = document.querySelector('[data-testid="page-0"]');
-      while (
-        node &&
-        !(node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible')
-      )
-        node = node.parentElement;
-      if (!node) throw new Error('no pager found');
-      node.scrollBy({ left: node.clientWidth, behavior: 'instant' });
-    });
+    await swipePager(page);
     // The swipe's work: the page change, the sounds stopped, started and preloaded, the new pages built.
     await page.waitForTimeout(1500);
     const swipeMs = (await scriptSeconds(cdp)) - before - idle;
