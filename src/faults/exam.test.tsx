@@ -117,7 +117,7 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
         renderScreen(ExamScreen, { name: 'ExamScreen', otherRoutes: ['ThiSplashScreen'], db });
         await settle();
         expect(screen.queryByTestId('exam-1')).toBeNull();
-        return 'ExamScreen getTests';
+        return 'Failed to  getTests !!!';
       },
     },
     {
@@ -138,7 +138,7 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
         fireEvent.press(screen.getByRole('button', { name: 'Bắt đầu' }));
         await settle();
         expect(opened()).toBeUndefined();
-        return 'ThiSplashScreen getTest';
+        return 'Failed to  getTests !!!';
       },
     },
     {
@@ -171,7 +171,7 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
         await settle(150);
         // On: the answered page moved on to the part 2 introduction, whose title bar has no clock.
         expect(screen.queryByTestId('exam-clock')).toBeNull();
-        return 'GroupTestQuestionsScreen flags';
+        return 'read failed: @AutoNextQuestion';
       },
     },
     {
@@ -199,7 +199,7 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
         fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
         await settle();
         expect(screen.getByTestId('exam-clock')).toBeTruthy();
-        return 'GroupTestQuestionsScreen mail';
+        return 'mail failed';
       },
     },
     {
@@ -211,7 +211,7 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
         fireEvent.press(screen.getByRole('button', { name: 'Auto next' }));
         await settle();
         expect(screen.getByTestId('exam-clock')).toBeTruthy();
-        return 'auto next';
+        return 'write failed: @AutoNextQuestion';
       },
     },
     {
@@ -221,7 +221,7 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
         expect(screen.getByText('Kết quả: 10/990')).toBeTruthy();
         // The exam keeps its previous score.
         expect(await db.all('SELECT score FROM test')).toEqual([{ score: 650 }]);
-        return 'KetQuaThiScreen updateTestScore';
+        return 'Failed to update test !!!';
       },
     },
     ...(['load', 'show'] as const).map((step) => ({
@@ -241,8 +241,9 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
       },
     })),
   ])('$fault', async ({ run }) => {
-    const place = await run();
-    if (place) expect(log.places().filter((where) => where.includes(place))).not.toEqual([]);
+    // What the failure said reaches the error log, whatever the screen calls the place.
+    const cause = await run();
+    if (cause) expect(log.text()).toContain(cause);
     expect(log.stray()).toEqual([]);
   });
 });

@@ -80,7 +80,7 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
         fireEvent.press(screen.getByText('Chính sách điều khoản'));
         await settle();
         expect(alerts).toEqual([]);
-        return 'openGuarded';
+        return 'open failed';
       },
     },
     {
@@ -92,7 +92,7 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
         // The home tab comes up whatever happened.
         expect(opened()).toMatch(/^HomeScreen/);
         expect(alerts).toEqual([]);
-        return 'mailSupport';
+        return 'mail failed';
       },
     },
     {
@@ -104,7 +104,7 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
         await settle();
         expect(alerts).toEqual([]);
         expect(screen.getByText('Chia sẻ ứng dụng')).toBeTruthy();
-        return 'shareApp';
+        return 'did not share';
       },
     },
     {
@@ -134,7 +134,7 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
       run: async () => {
         await showNotebook(/favorite = 1/);
         expect(screen.queryByTestId('favorite-question-1001')).toBeNull();
-        return 'QuestionFavoriteScreen load';
+        return 'Failed to  getQuestions !!!';
       },
     },
     {
@@ -150,7 +150,7 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
         renderScreen(QuestionFavoriteScreen, { name: 'QuestionFavoriteScreen', db });
         await settle();
         expect(screen.queryByTestId('favorite-question-1001')).toBeNull();
-        return 'QuestionFavoriteScreen load';
+        return 'Failed to  getQuestions !!!';
       },
     },
     {
@@ -162,12 +162,13 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
         await settle();
         expect(screen.getByTestId('favorite-heart-1001').props.accessibilityState.selected).toBe(true);
         expect(await db.all('SELECT favorite FROM questions WHERE id = 1001')).toEqual([{ favorite: 1 }]);
-        return 'QuestionFavoriteScreen favourite';
+        return 'Failed to update question !!!';
       },
     },
   ])('$fault', async ({ run }) => {
-    const place = await run();
-    if (place) expect(log.places().filter((where) => where.includes(place))).not.toEqual([]);
+    // What the failure said reaches the error log, whatever the screen calls the place.
+    const cause = await run();
+    if (cause) expect(log.text()).toContain(cause);
     expect(log.stray()).toEqual([]);
   });
 });

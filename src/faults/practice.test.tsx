@@ -24,6 +24,7 @@ import {
   installDeviceFakes,
   removeDeviceFakes,
   settle,
+  swipePagerTo,
   watchLog,
   type Arming,
   type Content,
@@ -135,7 +136,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         fireEvent.press(screen.getByText(/^Bắt đầu/));
         await settle();
         expect(opened()).toContain('"offset":0');
-        return 'PartMenu counters';
+        return `read failed: ${ANSWERS_PREFIX}${kind_short_conver}`;
       },
     },
     {
@@ -151,7 +152,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         fireEvent.press(screen.getByRole('button', { name: 'Reset tất cả bài học' }));
         await settle();
         expect(menuFigures()).toEqual(before);
-        return 'PartMenu reset';
+        return `write failed: ${ANSWERS_PREFIX}${kind_short_conver}`;
       },
     },
     ...(
@@ -159,15 +160,21 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         [
           'the store fails to read @AutoNextQuestion',
           { arming: { storage: (s) => s.failReads.add('@AutoNextQuestion') } },
+          'read failed: @AutoNextQuestion',
         ],
-        ['the store fails to read @ShowHint', { arming: { storage: (s) => s.failReads.add('@ShowHint') } }],
-        ['the question statement fails', { failing: /FROM questions/ }],
+        [
+          'the store fails to read @ShowHint',
+          { arming: { storage: (s) => s.failReads.add('@ShowHint') } },
+          'read failed: @ShowHint',
+        ],
+        ['the question statement fails', { failing: /FROM questions/ }, 'Failed to  getQuestions !!!'],
         [
           'a row of the set does not decode',
           { content: { rawQuestions: [{ id: 1, kind: kind_picture, general: '{}', content: '[{"q":' }] } },
+          'Failed to  getQuestions !!!',
         ],
-      ] as [string, RunnerOptions][]
-    ).map(([fault, options]) => ({
+      ] as [string, RunnerOptions, string][]
+    ).map(([fault, options, cause]) => ({
       fault: `opening a runner: ${fault}`,
       run: async () => {
         await openRunner(options);
@@ -176,7 +183,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         expect(spinning()).toBe(true);
         expect(screen.queryByTestId('page-0')).toBeNull();
         expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-        return 'PracticeRunner open';
+        return cause;
       },
     })),
     {
@@ -191,7 +198,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         setDBConnection(null);
         await settle();
         expect(spinning()).toBe(true);
-        return 'PracticeRunner open';
+        return 'no native SQLite in tests';
       },
     },
     {
@@ -202,7 +209,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         await settle();
         expect(heart().props.accessibilityState.selected).toBe(false);
         expect(await db.all('SELECT favorite FROM questions WHERE id = 1001')).toEqual([{ favorite: 0 }]);
-        return 'PracticeRunner favourite';
+        return 'Failed to update question !!!';
       },
     },
     {
@@ -219,7 +226,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         expect(screen.queryByText('Nộp bài ?')).toBeNull();
         expect(screen.getByText('Câu 2')).toBeTruthy();
         expect(counters(kind_picture, fakes)).toEqual(['3', undefined, undefined]);
-        return 'PracticeRunner submit';
+        return `write failed: ${CORRECT_PREFIX}${kind_picture}`;
       },
     },
     {
@@ -234,7 +241,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         expect(device.sounds.created.filter((s) => s.playing).map((s) => s.location)).toEqual([
           'media/audio/1001.mp3',
         ]);
-        return 'auto next';
+        return 'write failed: @AutoNextQuestion';
       },
     },
     {
@@ -245,7 +252,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         await settle();
         expect(fakes.links.mails).toEqual([]);
         expect(screen.getByTestId('page-0')).toBeTruthy();
-        return 'PracticeRunner mail';
+        return 'mail failed';
       },
     },
     {
@@ -258,7 +265,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         fireEvent.press(screen.getByText('Không nhắc lại'));
         await settle();
         expect(screen.queryByText('Chú ý')).toBeNull();
-        return 'PracticeRunner hint';
+        return 'write failed: @ShowHint';
       },
     },
     {
@@ -274,7 +281,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         await settle();
         expect(device.sounds.loadsRequested.filter((l) => l === 'media/audio/1001.mp3')).toHaveLength(2);
         expect(bar.getByRole('button', { name: 'Pause' })).toBeTruthy();
-        return 'AudioPlayer load';
+        return 'cannot load media/audio/1001.mp3';
       },
     },
     {
@@ -299,7 +306,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         // The page does not take an error for the end of the audio: nothing moves on.
         await settle(500);
         expect(screen.queryByText('Nộp bài ?')).toBeNull();
-        return 'AudioPlayer playback';
+        return 'media/audio/1001.mp3';
       },
     },
     {
@@ -320,7 +327,7 @@ describe('practice: a failing call is logged and the screen keeps what it showed
         expect(opened()).toBe(
           `GroupQuestionsScreen ${JSON.stringify({ kind: kind_picture, limit: 5, offset: 0 })}`,
         );
-        return 'KetQuaScreen counter';
+        return `read failed: ${RECORDS_PREFIX}${kind_picture}`;
       },
     },
     ...(['load', 'show'] as const).map((step) => ({
@@ -341,8 +348,9 @@ describe('practice: a failing call is logged and the screen keeps what it showed
       },
     })),
   ])('$fault', async ({ run }) => {
-    const place = await run();
-    if (place) expect(log.places().filter((where) => where.includes(place))).not.toEqual([]);
+    // What the failure said reaches the error log, whatever the screen calls the place.
+    const cause = await run();
+    if (cause) expect(log.text()).toContain(cause);
     expect(log.stray()).toEqual([]);
   });
 
@@ -360,6 +368,29 @@ describe('practice: a failing call is logged and the screen keeps what it showed
     expect(counters(kind_picture, fakes)).toEqual(['0', '0', '0']);
     expect(opened()).toContain('"questions":[]');
     expect(log.stray()).toEqual([]);
+  });
+});
+
+describe('practice: quick swipes', () => {
+  async function answerThenSwipe(afterMs: number) {
+    await openRunner({ storage: { '@AutoNextQuestion': 'false' } });
+    tap(0, 'A');
+    await settle(afterMs);
+    await swipePagerTo(1, PART1.length);
+    await settle(200);
+    await submit();
+    return JSON.parse(opened()!.slice('KetQuaScreen '.length)).questions as QuestionRecord[];
+  }
+
+  test('a page completed and left after its 100 ms keeps its answer in the submitted set', async () => {
+    expect((await answerThenSwipe(150))[0].user_answer).toEqual([0]);
+  });
+
+  // Known fault: a page completed and swiped away within the view's 100 ms reports late, and the
+  // runner drops a report that is not about the current page. The learner sees the page answered,
+  // yet the result counts it open. Sound behaviour: keep the answered record, move on only when current.
+  test.failing('a page completed just before a swipe keeps its answer in the submitted set', async () => {
+    expect((await answerThenSwipe(40))[0].user_answer).toEqual([0]);
   });
 });
 

@@ -87,7 +87,7 @@ describe('shell: a failing call is logged, the screen keeps what it showed and g
         renderScreen(() => null, { language: 'ko' });
         await act(() => reloadLanguage());
         expect(getPrivateLanguage()).toBe('ko');
-        expect(log.places()).toContain('App reloadLanguage');
+        expect(log.text()).toContain('read failed: @language');
       },
     },
     {
@@ -111,7 +111,7 @@ describe('shell: a failing call is logged, the screen keeps what it showed and g
         fireEvent.press(screen.getByText('Next'));
         await settle();
         expect(screen.queryByTestId('opened-route')).toBeNull();
-        expect(log.places()).toContain('LanguageSelectScreen pick');
+        expect(log.text()).toContain('write failed: @language');
         off();
       },
     },
@@ -129,7 +129,7 @@ describe('shell: a failing call is logged, the screen keeps what it showed and g
         expect(screen.getByText('Select your language')).toBeTruthy();
         expect(screen.queryByRole('radio', { checked: true })).toBeNull();
         expect(screen.queryByTestId('opened-route')).toBeNull();
-        expect(log.places()).toContain('LanguageSelectScreen load');
+        expect(log.text()).toContain('read failed: @language');
       },
     },
     {
@@ -140,7 +140,7 @@ describe('shell: a failing call is logged, the screen keeps what it showed and g
         expect([1, 2].map(bar)).toEqual([50, 50]);
         expect([3, 4, 5, 6, 7].map(bar)).toEqual([3, 4, 5, 6, 7].map((part) => percentOf(1, part)));
         expect(notebookCounts()).toEqual([false, false]);
-        expect(log.places()).toContain('HomeScreen refresh');
+        expect(log.text()).toContain(`read failed: ${RECORDS_PREFIX}short conversations`);
       },
     },
     {
@@ -208,7 +208,7 @@ describe('shell: a failing call is logged, the screen keeps what it showed and g
         device.speech.fail.engines = true;
         await showHome();
         expect(device.speech.calls).toEqual(['engines', 'ready', 'setDefaultLanguage:en-US']);
-        expect(log.places()).toContain('HomeScreen speech engines');
+        expect(log.text()).toContain('engines failed');
       },
     },
   ])('$fault', async ({ run }) => {
@@ -231,7 +231,7 @@ describe('shell: stored values that are not what the app writes', () => {
     renderScreen(() => null, { language: 'ko', storage: { '@language': stored } });
     await act(() => reloadLanguage());
     expect(getPrivateLanguage()).toBe(language);
-    expect(log.places().includes('App reloadLanguage')).toBe(logs);
+    expect(log.text() !== '').toBe(logs);
     // The language screen never stays on a spinner and never crashes over it.
     renderScreen(LanguageSelectScreen, {
       name: 'LanguageSelectScreen',
@@ -267,7 +267,7 @@ describe('shell: stored values that are not what the app writes', () => {
     // A counter that does not decode stops the refresh: the later figures keep what they held.
     expect(bar(4)).toBe(stops ? percentOf(1, 4) : 100);
     expect(notebookCounts()).toEqual([!stops, !stops]);
-    expect(log.places().includes('HomeScreen refresh')).toBe(stops);
+    expect(log.text() !== '').toBe(stops);
     expect(log.stray()).toEqual([]);
   });
 
@@ -286,7 +286,7 @@ describe('shell: stored values that are not what the app writes', () => {
     await showHome({ storage: (s: FakeStorage) => s.failReads.add('*') });
     expect(screen.getByText('Part 1')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.8)' });
     expect(screen.getAllByText('0')).toHaveLength(2);
-    expect(log.places()).toContain('HomeScreen refresh');
+    expect(log.text()).toContain('read failed');
     expect(log.stray()).toEqual([]);
   });
 });

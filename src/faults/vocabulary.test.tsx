@@ -125,7 +125,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         db.failing = /FROM words/;
         await pickLesson(2);
         expect(cards()).toEqual(before);
-        return 'WordLessonsPage load';
+        return 'Failed to  getWords !!!';
       },
     },
     {
@@ -134,7 +134,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await showLessons(/FROM words/);
         expect(cards()).toEqual([]);
         expect(screen.getByTestId('lesson-picker')).toBeTruthy();
-        return 'WordLessonsPage load';
+        return 'Failed to  getWords !!!';
       },
     },
     {
@@ -145,7 +145,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await settle();
         expect(star(1).props.accessibilityState.checked).toBe(false);
         expect(await db.all('SELECT favorite FROM words WHERE id = 1')).toEqual([{ favorite: 0 }]);
-        return 'toggleFavorite';
+        return 'Failed to update word !!!';
       },
     },
     {
@@ -158,7 +158,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await settle();
         expect(screen.queryByTestId('word-note-1')).toBeNull();
         expect(screen.getAllByText('Thêm ghi chú').length).toBeGreaterThan(0);
-        return 'saveNote';
+        return 'Failed to update word !!!';
       },
     },
     {
@@ -171,7 +171,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await settle();
         expect(device.speech.calls).toContain('requestInstallEngine');
         expect(cards()[0]).toBe(1);
-        return 'speakText';
+        return 'speak failed';
       },
     },
     ...(['load', 'show'] as const).map((step) => ({
@@ -191,7 +191,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await settle();
         expect(screen.queryByText('Thì hiện tại đơn')).toBeNull();
         expect(screen.getByTestId('grammar-lesson-picker')).toBeTruthy();
-        return 'GrammarPage load';
+        return 'Failed to  getGrammars !!!';
       },
     },
     {
@@ -208,7 +208,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
           'Thì hiện tại đơn',
         );
         expect(screen.getByText('Thì hiện tại đơn')).toBeTruthy();
-        return 'GrammarPage openEntry';
+        return 'Failed to  getGrammars !!!';
       },
     },
     {
@@ -217,7 +217,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await showDetail({ means: MEANS, snym: SNYM }, /FROM examples/);
         expect(screen.getByText('Văn phòng')).toBeTruthy();
         expect(screen.queryByText('The office opens at nine.')).toBeNull();
-        return 'ChiTietTuVungScreen getExamples';
+        return 'Failed to  getExamples !!!';
       },
     },
     {
@@ -230,7 +230,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         });
         await settle();
         expect(cards()).toEqual([]);
-        return 'TuVungFavoriteScreen load';
+        return 'Failed to  getWords !!!';
       },
     },
     {
@@ -240,7 +240,7 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await showSpeaking();
         expect(inErrorState()).toBe(true);
         expect(screen.queryByTestId('recognised')).toBeNull();
-        return 'SpeechToText start';
+        return 'start failed';
       },
     },
     {
@@ -277,12 +277,13 @@ describe('vocabulary: a failing call is logged and the screen keeps what it show
         await settle(900);
         expect(screen.getByTestId('recognised-text').props.children).toBe('office');
         expect(inErrorState()).toBe(false);
-        return 'SpeechToText stop';
+        return 'destroy failed';
       },
     },
   ])('$fault', async ({ run }) => {
-    const place = await run();
-    if (place) expect(log.places().filter((where) => where.includes(place))).not.toEqual([]);
+    // What the failure said reaches the error log, whatever the screen calls the place.
+    const cause = await run();
+    if (cause) expect(log.text()).toContain(cause);
     expect(log.stray()).toEqual([]);
   });
 });
