@@ -71,9 +71,6 @@ const ExamPage = memo(
   },
 );
 
-// Longer than any page-turn animation: scroll reports after it are the learner's own swipes.
-const TURN_SETTLE_MS = 700;
-
 /**
  * The exam's pages in the shared lazy pager. Memoised: the runner redraws for dialogs and stored
  * answers, the pages only when the current page, the pause or the palette change.
@@ -84,35 +81,7 @@ export const ExamPager = memo(
     ref,
   ) {
     const pager = useRef<QuestionPagerHandle>(null);
-    // While the pager slides to a page it passes the pages on the way: those are not landings.
-    const turning = useRef<{ low: number; high: number; until: number } | null>(null);
-
-    useImperativeHandle(
-      ref,
-      () => ({
-        goTo: (page, animated) => {
-          turning.current = animated
-            ? {
-                low: Math.min(current, page),
-                high: Math.max(current, page),
-                until: Date.now() + TURN_SETTLE_MS,
-              }
-            : null;
-          pager.current?.goTo(page, animated);
-        },
-      }),
-      [current],
-    );
-
-    const landed = useCallback(
-      (page: number) => {
-        const turn = turning.current;
-        if (turn && Date.now() < turn.until && page >= turn.low && page <= turn.high) return;
-        turning.current = null;
-        onPageChange(page);
-      },
-      [onPageChange],
-    );
+    useImperativeHandle(ref, () => ({ goTo: (page, animated) => pager.current?.goTo(page, animated) }), []);
 
     const renderPage = useCallback(
       (entry: ExamPageEntry) => (
@@ -128,7 +97,7 @@ export const ExamPager = memo(
       [current, paused, colors, onAnswer, onBegin],
     );
 
-    return <QuestionPager ref={pager} records={pages} renderPage={renderPage} onPageChange={landed} />;
+    return <QuestionPager ref={pager} records={pages} renderPage={renderPage} onPageChange={onPageChange} />;
   }),
 );
 
