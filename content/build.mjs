@@ -21,6 +21,12 @@ export const SCHEMA = [
   'CREATE TABLE test (id INTEGER PRIMARY KEY, title TEXT NOT NULL, time INTEGER, parts TEXT NOT NULL, score INTEGER)',
 ];
 
+// The home screen counts favourites at every start; without these it reads whole tables.
+export const INDEXES = [
+  ...VARIANTS.map(({ suffix }) => `CREATE INDEX words${suffix}_favorite ON words${suffix} (favorite)`),
+  'CREATE INDEX questions_favorite ON questions (favorite)',
+];
+
 async function listeningModule() {
   const file = join(here, 'lib', 'listening.mjs');
   if (existsSync(file)) return import(pathToFileURL(file).href);
@@ -100,6 +106,7 @@ export async function buildContent({
       })),
     );
     insertAll(db, 'test', exams.map(examRow));
+    for (const sql of INDEXES) db.exec(sql);
   })();
   db.exec('VACUUM');
   db.close();

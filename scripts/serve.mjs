@@ -49,6 +49,11 @@ export function serve(dir, port = Number(process.env.PORT ?? 8080), host = '127.
     }
     const size = statSync(file).size;
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // Bundles and assets carry a content hash in their names, so a browser may keep them; the page may not.
+    res.setHeader(
+      'Cache-Control',
+      /^\/(_expo|assets)\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
     const range = /bytes=(\d*)-(\d*)/.exec(req.headers.range ?? '');
     if (range && (range[1] || range[2])) {
       // Audio elements seek with range requests.
