@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { links } from '../platform/links';
@@ -20,6 +20,7 @@ import { ExplanationSheet, type ExplanationSheetHandle } from './ExplanationShee
 import type { ExplanationTab } from './explanationTabs';
 import type { QuestionViewProps } from './ListeningQuestionView';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
+import { pageRole } from './pageRole';
 import { questionReportMail } from './reportMail';
 import { ExitDialog, NoticeDialog, SubmitDialog } from './RunnerDialog';
 import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, useAutoNext } from './runnerFlags';
@@ -261,13 +262,14 @@ export function PracticeRunner({
 
   const renderPageAt = useCallback(
     (item: QuestionRecord, index: number) => (
-      <QuestionView
-        question={{ ...item }}
+      <PracticePage
+        QuestionView={QuestionView}
+        item={item}
         index={Number(item.key ?? index)}
-        currentIndex={current}
+        current={current}
         kind={kind}
         isPause={isPause}
-        onNextQuestionCallBack={onAnswer}
+        onAnswer={onAnswer}
         colors={colors}
       />
     ),
@@ -301,6 +303,59 @@ export function PracticeRunner({
     </View>
   );
 }
+
+interface PracticePageProps {
+  QuestionView: React.ComponentType<QuestionViewProps>;
+  item: QuestionRecord;
+  index: number;
+  current: number;
+  kind: string;
+  isPause: boolean;
+  onAnswer: NextQuestionCallBack;
+  colors: QuestionViewProps['colors'];
+}
+
+/**
+ * One page of the set. A page change redraws only the pages whose place to the current one
+ * changed; an answer redraws its own page; the pause reaches the current page alone.
+ */
+const PracticePage = memo(
+  function PracticePage({
+    QuestionView,
+    item,
+    index,
+    current,
+    kind,
+    isPause,
+    onAnswer,
+    colors,
+  }: PracticePageProps) {
+    return (
+      <QuestionView
+        question={{ ...item }}
+        index={index}
+        currentIndex={current}
+        kind={kind}
+        isPause={isPause}
+        onNextQuestionCallBack={onAnswer}
+        colors={colors}
+      />
+    );
+  },
+  (before, after) => {
+    const role = pageRole(after.index, after.current);
+    return (
+      before.item === after.item &&
+      before.QuestionView === after.QuestionView &&
+      before.index === after.index &&
+      before.kind === after.kind &&
+      before.onAnswer === after.onAnswer &&
+      before.colors === after.colors &&
+      pageRole(before.index, before.current) === role &&
+      (role !== 'current' || before.isPause === after.isPause)
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

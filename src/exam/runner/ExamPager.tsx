@@ -9,6 +9,7 @@ import type { ColorPalette } from '../../services/theme';
 import type { ExamPageEntry } from '../../shell/routes';
 import { isListeningKind, isReadingKind } from '../examPages';
 import { PartIntroPage } from './PartIntroPage';
+import { pageRole } from '../../practice/pageRole';
 
 export interface ExamPagerHandle {
   goTo(page: number, animated: boolean): void;
@@ -27,13 +28,6 @@ export interface ExamPagerProps {
 type PageProps = Pick<ExamPagerProps, 'current' | 'paused' | 'colors' | 'onAnswer' | 'onBegin'> & {
   entry: ExamPageEntry;
 };
-
-/** Where a page stands to the current one: all its view acts on (start, preload, stop, pause). */
-function roleOf(key: number, current: number): 'current' | 'next' | 'previous' | 'other' {
-  if (key === current) return 'current';
-  if (key === current + 1) return 'next';
-  return key === current - 1 ? 'previous' : 'other';
-}
 
 /**
  * One exam page. A page change redraws only the pages whose role changed (the one left, the one
@@ -59,13 +53,13 @@ const ExamPage = memo(
     return <View style={styles.empty} />;
   },
   (before, after) => {
-    const role = roleOf(after.entry.key, after.current);
+    const role = pageRole(after.entry.key, after.current);
     return (
       before.entry === after.entry &&
       before.colors === after.colors &&
       before.onAnswer === after.onAnswer &&
       before.onBegin === after.onBegin &&
-      roleOf(before.entry.key, before.current) === role &&
+      pageRole(before.entry.key, before.current) === role &&
       (role !== 'current' || before.paused === after.paused)
     );
   },
