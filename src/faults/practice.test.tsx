@@ -386,10 +386,8 @@ describe('practice: quick swipes', () => {
     expect((await answerThenSwipe(150))[0].user_answer).toEqual([0]);
   });
 
-  // Known fault: a page completed and swiped away within the view's 100 ms reports late, and the
-  // runner drops a report that is not about the current page. The learner sees the page answered,
-  // yet the result counts it open. Sound behaviour: keep the answered record, move on only when current.
-  test.failing('a page completed just before a swipe keeps its answer in the submitted set', async () => {
+  // A page completed and swiped away within the view's 100 ms reports late; its answer still counts.
+  test('a page completed just before a swipe keeps its answer in the submitted set', async () => {
     expect((await answerThenSwipe(40))[0].user_answer).toEqual([0]);
   });
 });
