@@ -49,6 +49,22 @@ async function closeAd(page, timeout = 1500) {
     .catch(() => undefined);
 }
 
+/**
+ * Taps as a learner does: a full-screen ad that has come up over the screen meanwhile is closed
+ * first (the test provider fills one after a short delay, so it may arrive at any moment).
+ */
+async function tap(locator) {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await locator.click({ timeout: 3000 });
+      return;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+      await closeAd(locator.page(), 500);
+    }
+  }
+}
+
 /** The app's first screen of this life: the language question on the first start, the home tab later. */
 async function openApp(page, first) {
   await page.goto(BASE_URL, { waitUntil: 'domcontentloaded' });
@@ -80,7 +96,7 @@ async function revealCard(page, id) {
 }
 
 async function openLesson(page) {
-  await page.getByRole('button', { name: 'Part 9', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Part 9', exact: true }));
   await closeAd(page);
 }
 
@@ -92,7 +108,7 @@ const WRITES = {
     await revealCard(page, word.id);
     const star = page.getByRole('checkbox', { name: `Favourite ${word.word}`, exact: true });
     const next = expected.words[word.id] ? 0 : 1;
-    await star.click();
+    await tap(star);
     await page
       .getByRole('checkbox', { name: `Favourite ${word.word}`, exact: true, checked: next === 1 })
       .waitFor();
@@ -108,9 +124,9 @@ const WRITES = {
       await card.getByText(expected.notes[word.id], { exact: true }).waitFor();
       return false;
     }
-    await card.getByText('Thêm ghi chú').click();
+    await tap(card.getByText('Thêm ghi chú'));
     await page.getByTestId('note-input').fill(note);
-    await page.getByText('Thêm', { exact: true }).click();
+    await tap(page.getByText('Thêm', { exact: true }));
     await card.getByText(note, { exact: true }).waitFor();
     expected.notes[word.id] = note;
     return true;
@@ -118,9 +134,9 @@ const WRITES = {
   async question(page, { questions }, round, expected) {
     const at = round % questions.length;
     const question = questions[at];
-    await page.getByRole('button', { name: 'Part 5', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Part 5', exact: true }));
     await closeAd(page);
-    await page.getByText(/^Bắt đầu/).click();
+    await tap(page.getByText(/^Bắt đầu/));
     // Each answer moves the runner on by one page; the heart then marks the record on show.
     for (let i = 0; i < at; i += 1) {
       const option = page
@@ -128,7 +144,7 @@ const WRITES = {
         .getByTestId('answer-tab-0')
         .getByRole('button', { name: 'A', exact: true });
       await inView(option, `question ${i + 1} never came into view`);
-      await option.click();
+      await tap(option);
     }
     await inView(
       page.getByTestId(`question-${question.id}`).getByTestId('answer-tab-0').getByRole('button').first(),
@@ -136,7 +152,7 @@ const WRITES = {
     );
     const heart = page.getByRole('button', { name: 'Favourite', exact: true });
     const next = expected.questions[question.id] ? 0 : 1;
-    await heart.click();
+    await tap(heart);
     // On the web the heart tells its state by its colour only: red when marked.
     const marked = async () =>
       (await heart.locator('div').evaluate((icon) => getComputedStyle(icon).color)) === MARKED;
@@ -150,23 +166,20 @@ const WRITES = {
     // Odd rounds answer the first seven listening questions right: 15 instead of 10 for none.
     const right = round % 2 === 1 ? 7 : 0;
     const score = right === 7 ? 15 : 10;
-    await page.getByRole('button', { name: 'Thi' }).click();
+    await tap(page.getByRole('button', { name: 'Thi' }));
     const card = page.getByTestId(`exam-${exam.id}`);
-    await card.getByRole('button').last().click();
+    await tap(card.getByRole('button').last());
     await closeAd(page);
     const begin = page.getByRole('button', { name: 'Bắt đầu' });
     await until(async () => (await begin.getAttribute('aria-disabled')) !== 'true', 'begin stayed off');
-    await begin.click();
+    await tap(begin);
     const notice = page.getByText('Đã hiểu');
     await notice.click({ timeout: 3000 }).catch(() => undefined);
     for (let i = 0; i < Math.max(right, 1); i += 1) {
       const entry = listening[i];
       // Each part opens with its introduction, whose button turns to the part's first question.
       if (entry.afterIntro) {
-        await page
-          .getByTestId(`page-${entry.key - 1}`)
-          .getByRole('button', { name: 'Bắt đầu' })
-          .click();
+        await tap(page.getByTestId(`page-${entry.key - 1}`).getByRole('button', { name: 'Bắt đầu' }));
       }
       if (i >= right) break;
       const option = page
@@ -174,15 +187,15 @@ const WRITES = {
         .getByTestId('answer-tab-0')
         .getByRole('button', { name: LETTERS[entry.correct], exact: true });
       await inView(option, `exam page ${entry.key} never came into view`);
-      await option.click();
+      await tap(option);
       await pause(250);
     }
-    await page.getByText('Nộp', { exact: true }).first().click();
+    await tap(page.getByText('Nộp', { exact: true }).first());
     const dialog = page.getByTestId('dialog');
-    await dialog.getByText('Nộp', { exact: true }).click();
+    await tap(dialog.getByText('Nộp', { exact: true }));
     await page.getByText(`Kết quả: ${score}/990`, { exact: true }).waitFor();
     await closeAd(page);
-    await page.getByText('Hoàn thành', { exact: true }).click();
+    await tap(page.getByText('Hoàn thành', { exact: true }));
     // The list reads the score back from the database: that is the app saying it is stored.
     await card.getByTestId('score-badge').getByText(`${score}/990`, { exact: true }).waitFor();
     expected.score = score;
@@ -300,6 +313,52 @@ test(`${ROUNDS} rounds of four writes, the browser killed after each one: nothin
         `${figures.checks} checks, ${figures.losses.length} losses`,
     );
     assert.deepEqual(figures.losses, []);
+  } finally {
+    await removeProfileDir(profile);
+  }
+});
+
+test('a second tab while the first holds the database: it stands aside, corrupts nothing, and works once the first is closed', async () => {
+  const profile = newProfileDir('lumeno-two-tabs-');
+  const notice = 'Lumeno đang mở ở một thẻ khác. Hãy đóng thẻ đó rồi tải lại trang này.';
+  try {
+    const setup = await launchProfile(profile);
+    await openApp(setup.page, true);
+    await pause(1500);
+    await setup.context.close();
+    const content = await withCopy(profile, (copy) => contentOf(copy));
+    const [first, second, third] = content.words;
+    const expected = { words: {}, notes: {}, questions: {}, score: null };
+
+    const life = await launchProfile(profile);
+    try {
+      await openApp(life.page, false);
+      await WRITES.word(life.page, content, 0, expected);
+      const other = await life.context.newPage();
+      await other.goto(BASE_URL, { waitUntil: 'domcontentloaded' });
+      await other.getByText(notice, { exact: true }).waitFor({ timeout: 30000 });
+      assert.equal(await other.getByRole('button', { name: 'Part 9', exact: true }).count(), 0);
+      // The first tab goes on writing while the second stands aside.
+      await life.page.reload({ waitUntil: 'domcontentloaded' });
+      await life.page.getByRole('button', { name: 'Part 9', exact: true }).waitFor({ timeout: 30000 });
+      await WRITES.note(life.page, content, 1, expected);
+      await life.page.close();
+      await other.reload({ waitUntil: 'domcontentloaded' });
+      await other.getByRole('button', { name: 'Part 9', exact: true }).waitFor({ timeout: 30000 });
+      await WRITES.word(other, content, 2, expected);
+      assert.deepEqual(life.errors, []);
+    } finally {
+      await life.kill();
+    }
+    await withCopy(profile, (copy) => {
+      const { integrity, lost } = lossesIn(copy, content, expected);
+      assert.equal(integrity, 'ok');
+      assert.deepEqual(lost, []);
+      assert.deepEqual(
+        [expected.words[first.id], expected.notes[second.id], expected.words[third.id]],
+        [1, noteOf(1), 1],
+      );
+    });
   } finally {
     await removeProfileDir(profile);
   }
