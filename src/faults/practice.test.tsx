@@ -5,13 +5,16 @@ import HienThiDapAnScreen from '../practice/HienThiDapAnScreen';
 import GroupDocHieuQuestionsScreen from '../practice/GroupDocHieuQuestionsScreen';
 import GroupQuestionsScreen from '../practice/GroupQuestionsScreen';
 import KetQuaScreen from '../practice/KetQuaScreen';
+import DocHieuScreen from '../practice/DocHieuScreen';
 import NgheHieuScreen from '../practice/NgheHieuScreen';
 import { listeningRecord, sub } from '../practice/testing/records';
 import { readingRecord } from '../practice/testing/reading';
 import {
+  ALL_KINDS,
   kind_picture,
   kind_sentence,
   kind_short_conver,
+  partOfKind,
   setDBConnection,
   type QuestionRecord,
 } from '../services/database';
@@ -437,6 +440,37 @@ describe('practice: records and stored flags the app never writes', () => {
     await settle(300);
     expect(log.stray()).toEqual([]);
   });
+
+  const KEYS = ALL_KINDS.flatMap((kind) =>
+    [CORRECT_PREFIX, ANSWERS_PREFIX, RECORDS_PREFIX].map((prefix): [string, string] => [prefix, kind]),
+  );
+  test.each(
+    KEYS.flatMap(([prefix, kind]) => ['"x"', '-7', '1e300', ''].map((stored) => [prefix, kind, stored])),
+  )(
+    'the menu of %s%s holding %p shows its part and the figures it could read',
+    async (prefix, kind, stored) => {
+      armFakes({});
+      renderScreen(partOfKind(kind) <= 4 ? NgheHieuScreen : DocHieuScreen, {
+        name: 'Menu',
+        params: { kind },
+        otherRoutes: ['GroupQuestionsScreen', 'GroupDocHieuQuestionsScreen'],
+        storage: { [CORRECT_PREFIX + kind]: '4', [ANSWERS_PREFIX + kind]: '6', [prefix + kind]: stored },
+      });
+      await settle();
+      const [answered, correct, bar] = menuFigures();
+      // Read in the order right answers, answered, records; a value that is no number stops there.
+      const number = stored === '-7' || stored === '1e300';
+      const order = [CORRECT_PREFIX, ANSWERS_PREFIX, RECORDS_PREFIX].indexOf(prefix);
+      const shown = (at: number, own: number) => {
+        if (at === order) return number ? Number(stored) : 0;
+        return at < order || number ? own : 0;
+      };
+      expect([correct, answered]).toEqual([shown(0, 4), shown(1, 6)]);
+      expect(bar).toBe(prefix === RECORDS_PREFIX && stored === '1e300' ? 100 : 0);
+      expect(screen.getByText(/^Bắt đầu/)).toBeTruthy();
+      expect(log.stray()).toEqual([]);
+    },
+  );
 
   test.each([
     // [stored @AutoNextQuestion, whether a complete page moves on]
