@@ -133,13 +133,11 @@ export function PracticeRunner({
 
   const onAnswer: NextQuestionCallBack = useCallback(
     (_what, index, answered) => {
-      // A page answered just before a swipe reports after it has been left: keep its answer,
-      // but only the current page moves the set on.
+      if (index !== position.current) return;
       const next = [...set.current];
       next[index] = answered;
       set.current = next;
       setRecords(next);
-      if (index !== position.current) return;
       const last = index === next.length - 1;
       if (autoNextRef.current && !last && !movedFrom.current.has(index)) {
         movedFrom.current.add(index);
