@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import ExamScreen from '../exam/ExamScreen';
 import { buildExamPages } from '../exam/examPages';
@@ -8,36 +7,23 @@ import HienThiDapAnThiScreen from '../exam/HienThiDapAnThiScreen';
 import KetQuaThiScreen from '../exam/KetQuaThiScreen';
 import ThiSplashScreen from '../exam/ThiSplashScreen';
 import { examOf } from '../exam/testing/exams';
-import { sub } from '../practice/testing/records';
-import { setDBConnection, type QuestionRecord, type TestRecord } from '../services/database';
+import type { QuestionRecord, TestRecord } from '../services/database';
 import type { ExamPageEntry } from '../shell/routes';
 import { renderScreen } from '../test/render';
 import {
   armFakes,
   contentDb,
+  faultTable,
   faulty,
-  installDeviceFakes,
+  historyPastFailingAd,
   measurePager,
-  removeDeviceFakes,
+  ODD_RECORDS,
   settle,
-  watchLog,
+  withFaultSetup,
   type Arming,
-  type LogWatch,
 } from './harness';
 
-let log: LogWatch;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['performance'] });
-  installDeviceFakes();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  log = watchLog();
-});
-afterEach(() => {
-  removeDeviceFakes();
-  setDBConnection(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const live = withFaultSetup();
 
 /* Pages: 0 part 1 intro, 1 Câu 1, 2 part 2 intro, 3 Câu 2, 4 part 5 intro, 5 Câu 3. Keys are A. */
 const SMALL: [number, number][] = [
@@ -108,159 +94,144 @@ function pagesWith(record: Partial<QuestionRecord>): ExamPageEntry[] {
 }
 
 describe('exam: a failing call is logged and the screen keeps what it showed', () => {
-  test.each([
-    {
-      fault: 'the list reads the exams and the statement fails',
-      run: async () => {
-        const db = faulty(await contentDb({ tests: [examOf(SMALL, 1)] }));
-        db.failing = /FROM test/;
-        renderScreen(ExamScreen, { name: 'ExamScreen', otherRoutes: ['ThiSplashScreen'], db });
-        await settle();
-        expect(screen.queryByTestId('exam-1')).toBeNull();
-        return 'Failed to  getTests !!!';
+  faultTable(
+    [
+      {
+        fault: 'the list reads the exams and the statement fails',
+        run: async () => {
+          const db = faulty(await contentDb({ tests: [examOf(SMALL, 1)] }));
+          db.failing = /FROM test/;
+          renderScreen(ExamScreen, { name: 'ExamScreen', otherRoutes: ['ThiSplashScreen'], db });
+          await settle();
+          expect(screen.queryByTestId('exam-1')).toBeNull();
+          return 'Failed to  getTests !!!';
+        },
       },
-    },
-    {
-      fault: 'the start screen loads the exam and the statement fails',
-      run: async () => {
-        const db = faulty(await contentDb({ tests: [examOf(SMALL, 1)] }));
-        db.failing = /parts/;
-        const row = { id: 1, title: '"Đề thi thử 1"', time: 120, score: null };
-        renderScreen(ThiSplashScreen, {
-          name: 'ThiSplashScreen',
-          params: { test: row },
-          otherRoutes: ['GroupTestQuestionsScreen'],
-          db,
-        });
-        await settle();
-        // The list row stays on show; begin opens nothing without the questions.
-        expect(screen.getAllByText('Đề thi thử 1').length).toBeGreaterThan(0);
-        fireEvent.press(screen.getByRole('button', { name: 'Bắt đầu' }));
-        await settle();
-        expect(opened()).toBeUndefined();
-        return 'Failed to  getTests !!!';
+      {
+        fault: 'the start screen loads the exam and the statement fails',
+        run: async () => {
+          const db = faulty(await contentDb({ tests: [examOf(SMALL, 1)] }));
+          db.failing = /parts/;
+          const row = { id: 1, title: '"Đề thi thử 1"', time: 120, score: null };
+          renderScreen(ThiSplashScreen, {
+            name: 'ThiSplashScreen',
+            params: { test: row },
+            otherRoutes: ['GroupTestQuestionsScreen'],
+            db,
+          });
+          await settle();
+          // The list row stays on show; begin opens nothing without the questions.
+          expect(screen.getAllByText('Đề thi thử 1').length).toBeGreaterThan(0);
+          fireEvent.press(screen.getByRole('button', { name: 'Bắt đầu' }));
+          await settle();
+          expect(opened()).toBeUndefined();
+          return 'Failed to  getTests !!!';
+        },
       },
-    },
-    {
-      fault: "the start screen's ad fails to load",
-      run: async () => {
-        const db = await contentDb({ tests: [examOf(SMALL, 1)] });
-        armFakes({ ads: (ads) => (ads.fail.load = true) });
-        renderScreen(ThiSplashScreen, {
-          name: 'ThiSplashScreen',
-          params: { test: { id: 1, title: 't', time: 120 } },
-          otherRoutes: ['GroupTestQuestionsScreen'],
-          db,
-        });
-        await settle();
-        fireEvent.press(screen.getByRole('button', { name: 'Bắt đầu' }));
-        await settle();
-        expect(opened()).toMatch(/^GroupTestQuestionsScreen /);
-        return null;
+      {
+        fault: "the start screen's ad fails to load",
+        run: async () => {
+          const db = await contentDb({ tests: [examOf(SMALL, 1)] });
+          armFakes({ ads: (ads) => (ads.fail.load = true) });
+          renderScreen(ThiSplashScreen, {
+            name: 'ThiSplashScreen',
+            params: { test: { id: 1, title: 't', time: 120 } },
+            otherRoutes: ['GroupTestQuestionsScreen'],
+            db,
+          });
+          await settle();
+          fireEvent.press(screen.getByRole('button', { name: 'Bắt đầu' }));
+          await settle();
+          expect(opened()).toMatch(/^GroupTestQuestionsScreen /);
+          return null;
+        },
       },
-    },
-    {
-      fault: 'the runner reads the stored flags and the read fails',
-      run: async () => {
-        await openRunner(examOf(SMALL, 1), { '@ShowHint': 'true' }, { storage: (s) => s.failReads.add('*') });
-        // Automatic advance on, no notice.
-        expect(dialog()).toBeNull();
-        fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));
-        await settle();
-        fireEvent.press(within(screen.getByTestId('page-1')).getByRole('button', { name: 'A' }));
-        await settle(150);
-        // On: the answered page moved on to the part 2 introduction, whose title bar has no clock.
-        expect(screen.queryByTestId('exam-clock')).toBeNull();
-        return 'read failed: @AutoNextQuestion';
+      {
+        fault: 'the runner reads the stored flags and the read fails',
+        run: async () => {
+          await openRunner(
+            examOf(SMALL, 1),
+            { '@ShowHint': 'true' },
+            { storage: (s) => s.failReads.add('*') },
+          );
+          // Automatic advance on, no notice.
+          expect(dialog()).toBeNull();
+          fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));
+          await settle();
+          fireEvent.press(within(screen.getByTestId('page-1')).getByRole('button', { name: 'A' }));
+          await settle(150);
+          // On: the answered page moved on to the part 2 introduction, whose title bar has no clock.
+          expect(screen.queryByTestId('exam-clock')).toBeNull();
+          return 'read failed: @AutoNextQuestion';
+        },
       },
-    },
-    {
-      fault: "the pause's ad fails to show",
-      run: async () => {
-        const { fakes } = await openRunner(examOf(SMALL, 1), {}, { ads: (ads) => (ads.fail.show = true) });
-        fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));
-        await settle();
-        fireEvent.press(screen.getByRole('button', { name: 'Pause exam' }));
-        await settle();
-        expect(dialog()!.getByText('Tạm dừng')).toBeTruthy();
-        fireEvent.press(dialog()!.getByText('Tiếp tục'));
-        await settle();
-        expect(dialog()).toBeNull();
-        expect(fakes.ads.shown).toEqual([]);
-        return null;
+      {
+        fault: "the pause's ad fails to show",
+        run: async () => {
+          const { fakes } = await openRunner(examOf(SMALL, 1), {}, { ads: (ads) => (ads.fail.show = true) });
+          fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));
+          await settle();
+          fireEvent.press(screen.getByRole('button', { name: 'Pause exam' }));
+          await settle();
+          expect(dialog()!.getByText('Tạm dừng')).toBeTruthy();
+          fireEvent.press(dialog()!.getByText('Tiếp tục'));
+          await settle();
+          expect(dialog()).toBeNull();
+          expect(fakes.ads.shown).toEqual([]);
+          return null;
+        },
       },
-    },
-    {
-      fault: 'the error report cannot open the mail app',
-      run: async () => {
-        await openRunner(examOf(SMALL, 1), {}, { links: (links) => (links.fail.mail = true) });
-        fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));
-        await settle();
-        fireEvent.press(screen.getByRole('button', { name: 'Report a problem' }));
-        await settle();
-        expect(screen.getByTestId('exam-clock')).toBeTruthy();
-        return 'mail failed';
+      ...(
+        [
+          [
+            'the error report cannot open the mail app',
+            'Report a problem',
+            { links: (l) => (l.fail.mail = true) },
+            'mail failed',
+          ],
+          [
+            'storing the automatic-advance switch fails',
+            'Auto next',
+            { storage: (s) => s.failWrites.add('@AutoNextQuestion') },
+            'write failed: @AutoNextQuestion',
+          ],
+        ] as [string, string, Arming, string][]
+      ).map(([fault, control, arming, cause]) => ({
+        fault,
+        run: async () => {
+          await openRunner(examOf(SMALL, 1), {}, arming);
+          fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));
+          await settle();
+          fireEvent.press(screen.getByRole('button', { name: control }));
+          await settle();
+          // The exam goes on: still on its question, the clock in the title bar.
+          expect(screen.getByTestId('exam-clock')).toBeTruthy();
+          return cause;
+        },
+      })),
+      {
+        fault: 'the result stores the score and the statement fails',
+        run: async () => {
+          const db = await showResult(pagesWith({}), /UPDATE test/);
+          expect(screen.getByText('Kết quả: 10/990')).toBeTruthy();
+          // The exam keeps its previous score.
+          expect(await db.all('SELECT score FROM test')).toEqual([{ score: 650 }]);
+          return 'Failed to update test !!!';
+        },
       },
-    },
-    {
-      fault: 'storing the automatic-advance switch fails',
-      run: async () => {
-        await openRunner(examOf(SMALL, 1), {}, { storage: (s) => s.failWrites.add('@AutoNextQuestion') });
-        fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));
-        await settle();
-        fireEvent.press(screen.getByRole('button', { name: 'Auto next' }));
-        await settle();
-        expect(screen.getByTestId('exam-clock')).toBeTruthy();
-        return 'write failed: @AutoNextQuestion';
-      },
-    },
-    {
-      fault: 'the result stores the score and the statement fails',
-      run: async () => {
-        const db = await showResult(pagesWith({}), /UPDATE test/);
-        expect(screen.getByText('Kết quả: 10/990')).toBeTruthy();
-        // The exam keeps its previous score.
-        expect(await db.all('SELECT score FROM test')).toEqual([{ score: 650 }]);
-        return 'Failed to update test !!!';
-      },
-    },
-    ...(['load', 'show'] as const).map((step) => ({
-      fault: `the review's full-screen ad fails to ${step}`,
-      run: async () => {
-        armFakes({ ads: (ads) => (ads.fail[step] = true) });
-        renderScreen(HienThiDapAnThiScreen, {
-          name: 'HienThiDapAnThiScreen',
-          params: { questions: pagesWith({ user_answer: [1] }) },
-          otherRoutes: ['HistoryQuestionsScreen'],
-        });
-        await settle();
-        fireEvent.press(screen.getByTestId('review-1.0'));
-        await settle();
-        expect(opened()).toMatch(/^HistoryQuestionsScreen /);
-        return null;
-      },
-    })),
-  ])('$fault', async ({ run }) => {
-    // What the failure said reaches the error log, whatever the screen calls the place.
-    const cause = await run();
-    if (cause) expect(log.text()).toContain(cause);
-    expect(log.stray()).toEqual([]);
-  });
+      ...historyPastFailingAd(
+        'HienThiDapAnThiScreen',
+        HienThiDapAnThiScreen,
+        { questions: pagesWith({ user_answer: [1] }) },
+        'review-1.0',
+      ),
+    ],
+    live,
+  );
 });
 
 describe('exam: records, groups and stored values the app never writes', () => {
-  const odd: [string, Partial<QuestionRecord>][] = [
-    ['without content', { content: undefined }],
-    ['with an empty content list', { content: [] }],
-    ['with a sub-question lacking answers', { content: [{ ...sub('Q'), answers: undefined as never }] }],
-    [
-      'with a sub-question lacking correctAnswer',
-      { content: [{ ...sub('Q'), correctAnswer: undefined as never }] },
-    ],
-    ['without general', { general: undefined as never }],
-  ];
-
-  test.each(odd)(
+  test.each(ODD_RECORDS)(
     'a question record %s: runner, result and review show what they have',
     async (_case, change) => {
       const test = examOf(SMALL, 1);
@@ -278,7 +249,7 @@ describe('exam: records, groups and stored values the app never writes', () => {
       });
       await settle();
       expect(screen.getByTestId('review-3.0')).toBeTruthy();
-      expect(log.stray()).toEqual([]);
+      expect(live.log.stray()).toEqual([]);
     },
   );
 
@@ -293,7 +264,7 @@ describe('exam: records, groups and stored values the app never writes', () => {
     fireEvent.press(within(screen.getByTestId('answer-sheet')).getByRole('button', { name: 'Đọc hiểu' }));
     await settle();
     expect(within(screen.getByTestId('answer-sheet')).getByTestId('sheet-row-3.0')).toBeTruthy();
-    expect(log.stray()).toEqual([]);
+    expect(live.log.stray()).toEqual([]);
   });
 
   test.each([
@@ -307,7 +278,7 @@ describe('exam: records, groups and stored values the app never writes', () => {
   ])('%s opens a runner that shows what it has', async (_case, test, intro) => {
     await openRunner(test as TestRecord);
     expect(screen.queryByTestId('page-0') !== null).toBe(intro);
-    expect(log.stray()).toEqual([]);
+    expect(live.log.stray()).toEqual([]);
   });
 
   test.each([
@@ -323,7 +294,7 @@ describe('exam: records, groups and stored values the app never writes', () => {
     const card = within(screen.getByTestId('exam-1'));
     if (badge) expect(card.getByText(badge)).toBeTruthy();
     else expect(card.queryByTestId('score-badge')).toBeNull();
-    expect(log.stray()).toEqual([]);
+    expect(live.log.stray()).toEqual([]);
   });
 
   test.each([
@@ -344,6 +315,6 @@ describe('exam: records, groups and stored values the app never writes', () => {
     await settle(150);
     // Moving on from question 1 lands on the part 2 introduction, whose title bar has no clock.
     expect(screen.queryByTestId('exam-clock') === null).toBe(moves);
-    expect(log.stray()).toEqual([]);
+    expect(live.log.stray()).toEqual([]);
   });
 });

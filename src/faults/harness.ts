@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +10,8 @@ import type { FakeStorage } from '../platform/fakes/storage';
 import * as linksModule from '../platform/links';
 import * as log from '../platform/log';
 import * as storageModule from '../platform/storage';
+import { sub } from '../practice/testing/records';
+import { renderScreen } from '../test/render';
 import { createFakeRecognizer, type FakeRecognizer } from '../platform/fakes/recognition';
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/fakes/sound';
 import { createFakeTextToSpeech, type FakeTextToSpeech } from '../platform/fakes/speech';
@@ -306,4 +309,61 @@ export function withFaultSetup({ fakeTimers = true }: { fakeTimers?: boolean } =
     jest.restoreAllMocks();
   });
   return live;
+}
+
+/** One row of a fault table: what goes wrong, and a run that returns the text the log must hold. */
+export interface FaultCase {
+  fault: string;
+  run: () => Promise<string | null | void>;
+}
+
+/**
+ * The check every fault table ends with: what the failure said reaches the error log (whatever
+ * the screen calls the place), and nothing else reached the console, so nothing crashed.
+ */
+export function faultTable(cases: FaultCase[], live: FaultSetup): void {
+  test.each(cases)('$fault', async ({ run }) => {
+    const cause = await run();
+    if (cause) expect(live.log.text()).toContain(cause);
+    expect(live.log.stray()).toEqual([]);
+  });
+}
+
+/** Question records as the app never writes them, each a change to a good record. */
+export const ODD_RECORDS: [string, Partial<QuestionRecord>][] = [
+  ['without content', { content: undefined }],
+  ['with an empty content list', { content: [] }],
+  ['with a sub-question lacking answers', { content: [{ ...sub('Q'), answers: undefined as never }] }],
+  [
+    'with a sub-question lacking correctAnswer',
+    { content: [{ ...sub('Q'), correctAnswer: undefined as never }] },
+  ],
+  ['without general', { general: undefined as never }],
+];
+
+/** Both ways a full-screen ad can fail, for a table row per way. */
+export const AD_FAILURES = ['load', 'show'] as const;
+
+/**
+ * Rows of a list screen (the answer grid, the exam review) whose full-screen ad fails, one row per
+ * way: a tap on the row still opens the history view.
+ */
+export function historyPastFailingAd(
+  screenName: string,
+  Screen: React.ComponentType<any>,
+  params: Record<string, unknown>,
+  row: string,
+): FaultCase[] {
+  return AD_FAILURES.map((step) => ({
+    fault: `the full-screen ad of ${screenName} fails to ${step}`,
+    run: async () => {
+      armFakes({ ads: (ads) => (ads.fail[step] = true) });
+      renderScreen(Screen, { name: screenName, params, otherRoutes: ['HistoryQuestionsScreen'] });
+      await settle();
+      fireEvent.press(screen.getByTestId(row));
+      await settle();
+      expect(screen.getByTestId('opened-route').props.children).toMatch(/^HistoryQuestionsScreen /);
+      return null;
+    },
+  }));
 }

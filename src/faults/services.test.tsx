@@ -17,20 +17,15 @@ import {
 import { darkPalette, getColors, lightPalette } from '../services/theme';
 import SettingThemeScreen from '../services/theme/SettingThemeScreen';
 import { renderScreen } from '../test/render';
-import { armFakes, contentDb, faulty, settle, watchLog, type LogWatch } from './harness';
+import { armFakes, contentDb, faulty, settle, withFaultSetup } from './harness';
 
 const KIND = 'short talks';
 const sub = { question: 'Q', answers: ['a', 'b', 'c', 'd'], correctAnswer: 1 };
 
-let log: LogWatch;
-beforeEach(() => {
-  log = watchLog();
-});
+const live = withFaultSetup({ fakeTimers: false });
 afterEach(() => {
   installStorage(null);
-  setDBConnection(null);
   setLanguageValue('vi');
-  jest.restoreAllMocks();
 });
 
 /** A database with one good question, one exam, and a row per broken JSON column. */
@@ -78,8 +73,8 @@ describe('services: failures inside the content database and the store', () => {
     const failure = call();
     await expect(failure).rejects.toThrow(new Error(message));
     // The first failure goes to the log, not to the caller.
-    expect(log.places()).toEqual([message]);
-    expect(log.text()).toMatch(/JSON|Unexpected|Unterminated/);
+    expect(live.log.places()).toEqual([message]);
+    expect(live.log.text()).toMatch(/JSON|Unexpected|Unterminated/);
   });
 
   test('the rows around a broken one still come through the operations that do not decode it', async () => {
@@ -114,7 +109,7 @@ describe('services: failures inside the content database and the store', () => {
     setDBConnection(null);
     await expect(getDBConnection()).rejects.toThrow('no native SQLite in tests');
     await expect(getDBConnection()).rejects.toThrow('no native SQLite in tests');
-    expect(log.places()).toEqual([]);
+    expect(live.log.places()).toEqual([]);
   });
 
   test.each([
@@ -229,7 +224,7 @@ describe('services: the theme screen over a failing or strange store', () => {
       expect(events).toEqual(['it works!!!']);
       expect(fakes.storage.data.get('@LightMode')).toBe(failWrites ? stored : 'false');
       expect(marked()).toHaveLength(1);
-      expect(log.stray()).toEqual([]);
+      expect(live.log.stray()).toEqual([]);
       off();
     },
   );

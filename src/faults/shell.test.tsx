@@ -10,39 +10,20 @@ import HomeScreen from '../shell/HomeScreen';
 import LanguageSelectScreen from '../shell/LanguageSelectScreen';
 import { renderScreen } from '../test/render';
 import {
+  AD_FAILURES,
   armFakes,
   contentDb,
+  faultTable,
   faulty,
-  installDeviceFakes,
-  removeDeviceFakes,
   settle,
-  watchLog,
+  withFaultSetup,
   type Arming,
-  type DeviceFakes,
-  type LogWatch,
 } from './harness';
 
-const HOME_ROUTES = [
-  'NgheHieuScreen',
-  'DocHieuScreen',
-  'ExamScreen',
-  'LyThuyetScreen',
-  'NewsListScreen',
-  'TuVungFavoriteScreen',
-  'QuestionFavoriteScreen',
-];
+// The only entry these cases open.
+const HOME_ROUTES = ['NgheHieuScreen'];
 
-let device: DeviceFakes;
-let log: LogWatch;
-beforeEach(() => {
-  device = installDeviceFakes();
-  log = watchLog();
-});
-afterEach(() => {
-  removeDeviceFakes();
-  setDBConnection(null);
-  jest.restoreAllMocks();
-});
+const live = withFaultSetup({ fakeTimers: false });
 
 /** A share of a home tile's bar, in whole percent. */
 const bar = (part: number) =>
@@ -78,143 +59,146 @@ const counters = Object.fromEntries(
 );
 
 describe('shell: a failing call is logged, the screen keeps what it showed and goes on', () => {
-  test.each([
-    {
-      fault: 'the root reads the stored language and the read fails',
-      run: async () => {
-        setLanguageValue('ko');
-        armFakes({ storage: (s) => s.failReads.add('@language') });
-        renderScreen(() => null, { language: 'ko' });
-        await act(() => reloadLanguage());
-        expect(getPrivateLanguage()).toBe('ko');
-        expect(log.text()).toContain('read failed: @language');
+  faultTable(
+    [
+      {
+        fault: 'the root reads the stored language and the read fails',
+        run: async () => {
+          setLanguageValue('ko');
+          armFakes({ storage: (s) => s.failReads.add('@language') });
+          renderScreen(() => null, { language: 'ko' });
+          await act(() => reloadLanguage());
+          expect(getPrivateLanguage()).toBe('ko');
+          expect(live.log.text()).toContain('read failed: @language');
+        },
       },
-    },
-    {
-      fault: 'the language screen stores a pick and the write fails',
-      run: async () => {
-        const announced: string[] = [];
-        armFakes({ storage: (s) => s.failWrites.add('@language') });
-        renderScreen(LanguageSelectScreen, {
-          name: 'LanguageSelectScreen',
-          otherRoutes: ['Main'],
-          language: '',
-        });
-        const off = subscribe('changeLanguageEvent', (payload) => announced.push(payload));
-        await settle();
-        fireEvent.press(screen.getByText('Korean'));
-        await settle();
-        // The row stays marked; no language is set, nothing is announced, Next finds nothing stored.
-        expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Korean');
-        expect(getPrivateLanguage()).toBe('');
-        expect(announced).toEqual([]);
-        fireEvent.press(screen.getByText('Next'));
-        await settle();
-        expect(screen.queryByTestId('opened-route')).toBeNull();
-        expect(log.text()).toContain('write failed: @language');
-        off();
+      {
+        fault: 'the language screen stores a pick and the write fails',
+        run: async () => {
+          const announced: string[] = [];
+          armFakes({ storage: (s) => s.failWrites.add('@language') });
+          renderScreen(LanguageSelectScreen, {
+            name: 'LanguageSelectScreen',
+            otherRoutes: ['Main'],
+            language: '',
+          });
+          const off = subscribe('changeLanguageEvent', (payload) => announced.push(payload));
+          await settle();
+          fireEvent.press(screen.getByText('Korean'));
+          await settle();
+          // The row stays marked; no language is set, nothing is announced, Next finds nothing stored.
+          expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Korean');
+          expect(getPrivateLanguage()).toBe('');
+          expect(announced).toEqual([]);
+          fireEvent.press(screen.getByText('Next'));
+          await settle();
+          expect(screen.queryByTestId('opened-route')).toBeNull();
+          expect(live.log.text()).toContain('write failed: @language');
+          off();
+        },
       },
-    },
-    {
-      fault: 'the language screen reads the stored language and the read fails',
-      run: async () => {
-        armFakes({ storage: (s) => s.failReads.add('@language') });
-        renderScreen(LanguageSelectScreen, {
-          name: 'LanguageSelectScreen',
-          otherRoutes: ['Main'],
-          language: '',
-          storage: { '@language': '"vi"' },
-        });
-        await settle();
-        expect(screen.getByText('Select your language')).toBeTruthy();
-        expect(screen.queryByRole('radio', { checked: true })).toBeNull();
-        expect(screen.queryByTestId('opened-route')).toBeNull();
-        expect(log.text()).toContain('read failed: @language');
+      {
+        fault: 'the language screen reads the stored language and the read fails',
+        run: async () => {
+          armFakes({ storage: (s) => s.failReads.add('@language') });
+          renderScreen(LanguageSelectScreen, {
+            name: 'LanguageSelectScreen',
+            otherRoutes: ['Main'],
+            language: '',
+            storage: { '@language': '"vi"' },
+          });
+          await settle();
+          expect(screen.getByText('Select your language')).toBeTruthy();
+          expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+          expect(screen.queryByTestId('opened-route')).toBeNull();
+          expect(live.log.text()).toContain('read failed: @language');
+        },
       },
-    },
-    {
-      fault: 'the home screen reads the third record counter and the read fails',
-      run: async () => {
-        await showHome({ storage: (s) => s.failReads.add(RECORDS_PREFIX + 'short conversations') }, counters);
-        // Read before the failure: parts 1 and 2. Not read: the rest keep 1 record, the counts 0.
-        expect([1, 2].map(bar)).toEqual([50, 50]);
-        expect([3, 4, 5, 6, 7].map(bar)).toEqual([3, 4, 5, 6, 7].map((part) => percentOf(1, part)));
-        expect(notebookCounts()).toEqual([false, false]);
-        expect(log.text()).toContain(`read failed: ${RECORDS_PREFIX}short conversations`);
+      {
+        fault: 'the home screen reads the third record counter and the read fails',
+        run: async () => {
+          await showHome(
+            { storage: (s) => s.failReads.add(RECORDS_PREFIX + 'short conversations') },
+            counters,
+          );
+          // Read before the failure: parts 1 and 2. Not read: the rest keep 1 record, the counts 0.
+          expect([1, 2].map(bar)).toEqual([50, 50]);
+          expect([3, 4, 5, 6, 7].map(bar)).toEqual([3, 4, 5, 6, 7].map((part) => percentOf(1, part)));
+          expect(notebookCounts()).toEqual([false, false]);
+          expect(live.log.text()).toContain(`read failed: ${RECORDS_PREFIX}short conversations`);
+        },
       },
-    },
-    {
-      fault: 'the home screen counts favourite words and the statement fails',
-      run: async () => {
-        await showHome({}, counters, /COUNT\(\*\) FROM words/);
-        expect([1, 2, 3, 4, 5, 6, 7].map(bar)).toEqual([50, 50, 50, 50, 50, 50, 50]);
-        expect(notebookCounts()).toEqual([false, false]);
-        expect(log.text()).toContain('Failed to  getWords !!!');
+      {
+        fault: 'the home screen counts favourite words and the statement fails',
+        run: async () => {
+          await showHome({}, counters, /COUNT\(\*\) FROM words/);
+          expect([1, 2, 3, 4, 5, 6, 7].map(bar)).toEqual([50, 50, 50, 50, 50, 50, 50]);
+          expect(notebookCounts()).toEqual([false, false]);
+          expect(live.log.text()).toContain('Failed to  getWords !!!');
+        },
       },
-    },
-    {
-      fault: 'the home screen counts favourite questions and the statement fails',
-      run: async () => {
-        await showHome({}, {}, /COUNT\(\*\) FROM questions/);
-        expect(notebookCounts()).toEqual([true, false]);
-        expect(log.text()).toContain('Failed to  getQuesions !!!');
+      {
+        fault: 'the home screen counts favourite questions and the statement fails',
+        run: async () => {
+          await showHome({}, {}, /COUNT\(\*\) FROM questions/);
+          expect(notebookCounts()).toEqual([true, false]);
+          expect(live.log.text()).toContain('Failed to  getQuesions !!!');
+        },
       },
-    },
-    {
-      fault: 'the content database cannot be opened',
-      run: async () => {
-        armFakes({});
-        renderScreen(HomeScreen, { name: 'HomeScreen', otherRoutes: HOME_ROUTES, storage: counters });
-        setDBConnection(null);
-        await settle();
-        expect(bar(7)).toBe(50);
-        expect(screen.getAllByText('0')).toHaveLength(2);
-        expect(log.text()).toContain('no native SQLite in tests');
+      {
+        fault: 'the content database cannot be opened',
+        run: async () => {
+          armFakes({});
+          renderScreen(HomeScreen, { name: 'HomeScreen', otherRoutes: HOME_ROUTES, storage: counters });
+          setDBConnection(null);
+          await settle();
+          expect(bar(7)).toBe(50);
+          expect(screen.getAllByText('0')).toHaveLength(2);
+          expect(live.log.text()).toContain('no native SQLite in tests');
+        },
       },
-    },
-    ...(['load', 'show'] as const).map((step) => ({
-      fault: `the home screen's full-screen ad fails to ${step}`,
-      run: async () => {
-        const { fakes } = await showHome({ ads: (ads) => (ads.fail[step] = true) });
-        fireEvent.press(screen.getByRole('button', { name: 'Part 3' }));
-        await settle();
-        expect(screen.getByTestId('opened-route')).toHaveTextContent(
-          'NgheHieuScreen {"kind":"short conversations"}',
-        );
-        expect(fakes.ads.shown).toEqual([]);
+      ...AD_FAILURES.map((step) => ({
+        fault: `the home screen's full-screen ad fails to ${step}`,
+        run: async () => {
+          const { fakes } = await showHome({ ads: (ads) => (ads.fail[step] = true) });
+          fireEvent.press(screen.getByRole('button', { name: 'Part 3' }));
+          await settle();
+          expect(screen.getByTestId('opened-route')).toHaveTextContent(
+            'NgheHieuScreen {"kind":"short conversations"}',
+          );
+          expect(fakes.ads.shown).toEqual([]);
+        },
+      })),
+      {
+        fault: "the home screen's banner fails to load",
+        run: async () => {
+          await showHome({ ads: (ads) => (ads.fail.banner = true) });
+          expect(screen.queryByTestId('banner-adBannerUnitId')).toBeNull();
+          expect(screen.getByRole('button', { name: 'Part 1' })).toBeTruthy();
+        },
       },
-    })),
-    {
-      fault: "the home screen's banner fails to load",
-      run: async () => {
-        await showHome({ ads: (ads) => (ads.fail.banner = true) });
-        expect(screen.queryByTestId('banner-adBannerUnitId')).toBeNull();
-        expect(screen.getByRole('button', { name: 'Part 1' })).toBeTruthy();
+      {
+        fault: 'text-to-speech has no engine: ready() reports no_engine',
+        run: async () => {
+          live.device.speech.fail.ready = 'no_engine';
+          await showHome();
+          // The preset runs the iPhone code paths: the engine stays the system's.
+          expect(live.device.speech.calls).toEqual(['engines', 'ready', 'requestInstallEngine']);
+          expect(screen.getByRole('button', { name: 'Part 1' })).toBeTruthy();
+        },
       },
-    },
-    {
-      fault: 'text-to-speech has no engine: ready() reports no_engine',
-      run: async () => {
-        device.speech.fail.ready = 'no_engine';
-        await showHome();
-        // The preset runs the iPhone code paths: the engine stays the system's.
-        expect(device.speech.calls).toEqual(['engines', 'ready', 'requestInstallEngine']);
-        expect(screen.getByRole('button', { name: 'Part 1' })).toBeTruthy();
+      {
+        fault: 'text-to-speech cannot list its engines',
+        run: async () => {
+          live.device.speech.fail.engines = true;
+          await showHome();
+          expect(live.device.speech.calls).toEqual(['engines', 'ready', 'setDefaultLanguage:en-US']);
+          expect(live.log.text()).toContain('engines failed');
+        },
       },
-    },
-    {
-      fault: 'text-to-speech cannot list its engines',
-      run: async () => {
-        device.speech.fail.engines = true;
-        await showHome();
-        expect(device.speech.calls).toEqual(['engines', 'ready', 'setDefaultLanguage:en-US']);
-        expect(log.text()).toContain('engines failed');
-      },
-    },
-  ])('$fault', async ({ run }) => {
-    await run();
-    expect(log.stray()).toEqual([]);
-  });
+    ],
+    live,
+  );
 });
 
 describe('shell: stored values that are not what the app writes', () => {
@@ -231,7 +215,7 @@ describe('shell: stored values that are not what the app writes', () => {
     renderScreen(() => null, { language: 'ko', storage: { '@language': stored } });
     await act(() => reloadLanguage());
     expect(getPrivateLanguage()).toBe(language);
-    expect(log.text() !== '').toBe(logs);
+    expect(live.log.text() !== '').toBe(logs);
     // The language screen never stays on a spinner and never crashes over it.
     renderScreen(LanguageSelectScreen, {
       name: 'LanguageSelectScreen',
@@ -242,7 +226,7 @@ describe('shell: stored values that are not what the app writes', () => {
     await settle();
     const leftForMain = screen.queryByTestId('opened-route') !== null;
     expect(leftForMain || screen.queryByText('Select your language') !== null).toBe(true);
-    expect(log.stray()).toEqual([]);
+    expect(live.log.stray()).toEqual([]);
   });
 
   test.each([
@@ -267,8 +251,8 @@ describe('shell: stored values that are not what the app writes', () => {
     // A counter that does not decode stops the refresh: the later figures keep what they held.
     expect(bar(4)).toBe(stops ? percentOf(1, 4) : 100);
     expect(notebookCounts()).toEqual([!stops, !stops]);
-    expect(log.text() !== '').toBe(stops);
-    expect(log.stray()).toEqual([]);
+    expect(live.log.text() !== '').toBe(stops);
+    expect(live.log.stray()).toEqual([]);
   });
 
   test.each(['garbage', '"true"', 'TRUE', '1', ''])(
@@ -278,7 +262,7 @@ describe('shell: stored values that are not what the app writes', () => {
       expect(screen.getByRole('button', { name: 'Part 1' })).toBeTruthy();
       const title = screen.getByText('Part 1');
       expect(title).toHaveStyle({ color: 'rgba(255, 255, 255, 0.8)' });
-      expect(log.stray()).toEqual([]);
+      expect(live.log.stray()).toEqual([]);
     },
   );
 
@@ -286,7 +270,7 @@ describe('shell: stored values that are not what the app writes', () => {
     await showHome({ storage: (s: FakeStorage) => s.failReads.add('*') });
     expect(screen.getByText('Part 1')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.8)' });
     expect(screen.getAllByText('0')).toHaveLength(2);
-    expect(log.text()).toContain('read failed');
-    expect(log.stray()).toEqual([]);
+    expect(live.log.text()).toContain('read failed');
+    expect(live.log.stray()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setDBConnection, type WordRecord } from '../services/database';
+import type { WordRecord } from '../services/database';
 import { renderScreen } from '../test/render';
 import ChiTietTuVungScreen from '../vocabulary/ChiTietTuVungScreen';
 import { GrammarPage } from '../vocabulary/grammar/GrammarPage';
@@ -9,17 +9,15 @@ import LyThuyetScreen from '../vocabulary/LyThuyetScreen';
 import PhatAmTuVungScreen from '../vocabulary/PhatAmTuVungScreen';
 import TuVungFavoriteScreen from '../vocabulary/TuVungFavoriteScreen';
 import {
+  AD_FAILURES,
   armFakes,
   contentDb,
+  faultTable,
   faulty,
-  installDeviceFakes,
-  removeDeviceFakes,
   settle,
-  watchLog,
+  withFaultSetup,
   type Arming,
-  type DeviceFakes,
   type GrammarRow,
-  type LogWatch,
   type WordRow,
 } from './harness';
 
@@ -39,23 +37,13 @@ const GRAMMARS: GrammarRow[] = [
   { id: 2, title: 'Thì quá khứ đơn', contents: '[]', related: '[]' },
 ];
 
-let device: DeviceFakes;
-let log: LogWatch;
+const live = withFaultSetup();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['performance'] });
-  device = installDeviceFakes();
-  log = watchLog();
   // The sheet reports each move at once, as the real one does when it has arrived.
   type Sheet = { props: { onChange?: (index: number) => void } };
   jest.spyOn(BottomSheet.prototype, 'snapToIndex').mockImplementation(function (this: Sheet, i) {
     this.props.onChange?.(i as number);
   });
-});
-afterEach(() => {
-  removeDeviceFakes();
-  setDBConnection(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function vocabularyDb(failing: RegExp | null = null, words = WORDS, grammars = GRAMMARS) {
@@ -115,180 +103,187 @@ async function showSpeaking() {
 const inErrorState = () => screen.queryByText('Tôi chưa nghe rõ. Hãy thử nói lại.') !== null;
 
 describe('vocabulary: a failing call is logged and the screen keeps what it showed', () => {
-  test.each([
-    {
-      fault: 'the lesson list reads another lesson and the statement fails',
-      run: async () => {
-        const { db } = await showLessons();
-        const before = cards();
-        expect(before[0]).toBe(1);
-        db.failing = /FROM words/;
-        await pickLesson(2);
-        expect(cards()).toEqual(before);
-        return 'Failed to  getWords !!!';
+  faultTable(
+    [
+      {
+        fault: 'the lesson list reads another lesson and the statement fails',
+        run: async () => {
+          const { db } = await showLessons();
+          const before = cards();
+          expect(before[0]).toBe(1);
+          db.failing = /FROM words/;
+          await pickLesson(2);
+          expect(cards()).toEqual(before);
+          return 'Failed to  getWords !!!';
+        },
       },
-    },
-    {
-      fault: 'the first lesson list fails to load',
-      run: async () => {
-        await showLessons(/FROM words/);
-        expect(cards()).toEqual([]);
-        expect(screen.getByTestId('lesson-picker')).toBeTruthy();
-        return 'Failed to  getWords !!!';
+      {
+        fault: 'the first lesson list fails to load',
+        run: async () => {
+          await showLessons(/FROM words/);
+          expect(cards()).toEqual([]);
+          expect(screen.getByTestId('lesson-picker')).toBeTruthy();
+          return 'Failed to  getWords !!!';
+        },
       },
-    },
-    {
-      fault: 'the star of a word fails to be stored',
-      run: async () => {
-        const { db } = await showLessons(/UPDATE words SET favorite/);
-        fireEvent.press(star(1));
-        await settle();
-        expect(star(1).props.accessibilityState.checked).toBe(false);
-        expect(await db.all('SELECT favorite FROM words WHERE id = 1')).toEqual([{ favorite: 0 }]);
-        return 'Failed to update word !!!';
+      {
+        fault: 'the star of a word fails to be stored',
+        run: async () => {
+          const { db } = await showLessons(/UPDATE words SET favorite/);
+          fireEvent.press(star(1));
+          await settle();
+          expect(star(1).props.accessibilityState.checked).toBe(false);
+          expect(await db.all('SELECT favorite FROM words WHERE id = 1')).toEqual([{ favorite: 0 }]);
+          return 'Failed to update word !!!';
+        },
       },
-    },
-    {
-      fault: 'a note fails to be stored',
-      run: async () => {
-        await showLessons(/UPDATE words SET notes/);
-        fireEvent.press(screen.getAllByText('Thêm ghi chú')[0]);
-        fireEvent.changeText(screen.getByTestId('note-input'), 'ghi chú "một" 📝');
-        fireEvent.press(screen.getByText('Thêm'));
-        await settle();
-        expect(screen.queryByTestId('word-note-1')).toBeNull();
-        expect(screen.getAllByText('Thêm ghi chú').length).toBeGreaterThan(0);
-        return 'Failed to update word !!!';
+      {
+        fault: 'a note fails to be stored',
+        run: async () => {
+          await showLessons(/UPDATE words SET notes/);
+          fireEvent.press(screen.getAllByText('Thêm ghi chú')[0]);
+          fireEvent.changeText(screen.getByTestId('note-input'), 'ghi chú "một" 📝');
+          fireEvent.press(screen.getByText('Thêm'));
+          await settle();
+          expect(screen.queryByTestId('word-note-1')).toBeNull();
+          expect(screen.getAllByText('Thêm ghi chú').length).toBeGreaterThan(0);
+          return 'Failed to update word !!!';
+        },
       },
-    },
-    {
-      fault: 'text-to-speech has no engine on the lesson page',
-      run: async () => {
-        device.speech.fail.ready = 'no_engine';
-        device.speech.fail.speak = true;
-        await showLessons();
-        fireEvent.press(screen.getByRole('button', { name: 'Speak word1' }));
-        await settle();
-        expect(device.speech.calls).toContain('requestInstallEngine');
-        expect(cards()[0]).toBe(1);
-        return 'speak failed';
+      {
+        fault: 'text-to-speech has no engine on the lesson page',
+        run: async () => {
+          live.device.speech.fail.ready = 'no_engine';
+          live.device.speech.fail.speak = true;
+          await showLessons();
+          fireEvent.press(screen.getByRole('button', { name: 'Speak word1' }));
+          await settle();
+          expect(live.device.speech.calls).toContain('requestInstallEngine');
+          expect(cards()[0]).toBe(1);
+          return 'speak failed';
+        },
       },
-    },
-    ...(['load', 'show'] as const).map((step) => ({
-      fault: `the exercise's full-screen ad fails to ${step}`,
-      run: async () => {
-        await showLessons(null, { ads: (ads) => (ads.fail[step] = true) });
-        fireEvent.press(screen.getByText('Định nghĩa'));
-        await settle();
-        expect(opened()).toMatch(/^DinhNghiaTuVungScreen /);
-        return null;
+      ...AD_FAILURES.map((step) => ({
+        fault: `the exercise's full-screen ad fails to ${step}`,
+        run: async () => {
+          await showLessons(null, { ads: (ads) => (ads.fail[step] = true) });
+          fireEvent.press(screen.getByText('Định nghĩa'));
+          await settle();
+          expect(opened()).toMatch(/^DinhNghiaTuVungScreen /);
+          return null;
+        },
+      })),
+      {
+        fault: 'the grammar list fails to load',
+        run: async () => {
+          renderScreen(GrammarPage, { name: 'GrammarPage', db: await vocabularyDb(/FROM grammars/) });
+          await settle();
+          expect(screen.queryByText('Thì hiện tại đơn')).toBeNull();
+          expect(screen.getByTestId('grammar-lesson-picker')).toBeTruthy();
+          return 'Failed to  getGrammars !!!';
+        },
       },
-    })),
-    {
-      fault: 'the grammar list fails to load',
-      run: async () => {
-        renderScreen(GrammarPage, { name: 'GrammarPage', db: await vocabularyDb(/FROM grammars/) });
-        await settle();
-        expect(screen.queryByText('Thì hiện tại đơn')).toBeNull();
-        expect(screen.getByTestId('grammar-lesson-picker')).toBeTruthy();
-        return 'Failed to  getGrammars !!!';
+      {
+        fault: 'the related lessons of an entry fail to load',
+        run: async () => {
+          const db = await vocabularyDb();
+          renderScreen(GrammarPage, { name: 'GrammarPage', db });
+          await settle();
+          db.failing = /WHERE id IN/;
+          fireEvent.press(screen.getByText('Thì hiện tại đơn'));
+          await settle();
+          // The sheet stays as it was: closed, without the entry's title.
+          expect(screen.queryByTestId('grammar-sheet-title')?.props.children ?? '').not.toBe(
+            'Thì hiện tại đơn',
+          );
+          expect(screen.getByText('Thì hiện tại đơn')).toBeTruthy();
+          return 'Failed to  getGrammars !!!';
+        },
       },
-    },
-    {
-      fault: 'the related lessons of an entry fail to load',
-      run: async () => {
-        const db = await vocabularyDb();
-        renderScreen(GrammarPage, { name: 'GrammarPage', db });
-        await settle();
-        db.failing = /WHERE id IN/;
-        fireEvent.press(screen.getByText('Thì hiện tại đơn'));
-        await settle();
-        // The sheet stays as it was: closed, without the entry's title.
-        expect(screen.queryByTestId('grammar-sheet-title')?.props.children ?? '').not.toBe(
-          'Thì hiện tại đơn',
-        );
-        expect(screen.getByText('Thì hiện tại đơn')).toBeTruthy();
-        return 'Failed to  getGrammars !!!';
+      {
+        fault: 'the word detail fails to fetch its sentences',
+        run: async () => {
+          await showDetail({ means: MEANS, snym: SNYM }, /FROM examples/);
+          expect(screen.getByText('Văn phòng')).toBeTruthy();
+          expect(screen.queryByText('The office opens at nine.')).toBeNull();
+          return 'Failed to  getExamples !!!';
+        },
       },
-    },
-    {
-      fault: 'the word detail fails to fetch its sentences',
-      run: async () => {
-        await showDetail({ means: MEANS, snym: SNYM }, /FROM examples/);
-        expect(screen.getByText('Văn phòng')).toBeTruthy();
-        expect(screen.queryByText('The office opens at nine.')).toBeNull();
-        return 'Failed to  getExamples !!!';
+      {
+        fault: 'the word notebook fails to load its words',
+        run: async () => {
+          renderScreen(TuVungFavoriteScreen, {
+            name: 'TuVungFavoriteScreen',
+            db: await vocabularyDb(/favorite = 1/),
+            otherRoutes: ROUTES,
+          });
+          await settle();
+          expect(cards()).toEqual([]);
+          return 'Failed to  getWords !!!';
+        },
       },
-    },
-    {
-      fault: 'the word notebook fails to load its words',
-      run: async () => {
-        renderScreen(TuVungFavoriteScreen, {
-          name: 'TuVungFavoriteScreen',
-          db: await vocabularyDb(/favorite = 1/),
-          otherRoutes: ROUTES,
-        });
-        await settle();
-        expect(cards()).toEqual([]);
-        return 'Failed to  getWords !!!';
+      {
+        fault: 'speech recognition cannot start',
+        run: async () => {
+          live.device.recognizer.fail.start = true;
+          await showSpeaking();
+          expect(inErrorState()).toBe(true);
+          expect(screen.queryByTestId('recognised')).toBeNull();
+          return 'start failed';
+        },
       },
-    },
-    {
-      fault: 'speech recognition cannot start',
-      run: async () => {
-        device.recognizer.fail.start = true;
-        await showSpeaking();
-        expect(inErrorState()).toBe(true);
-        expect(screen.queryByTestId('recognised')).toBeNull();
-        return 'start failed';
+      {
+        fault: 'speech recognition reports an error (no service)',
+        run: async () => {
+          await showSpeaking();
+          await act(async () => live.device.recognizer.error('not-allowed'));
+          expect(inErrorState()).toBe(true);
+          // Try again starts a new listening.
+          fireEvent.press(screen.getByText('Thử lại'));
+          await settle();
+          expect(live.device.recognizer.calls.filter((c) => c.startsWith('start'))).toHaveLength(2);
+          return null;
+        },
       },
-    },
-    {
-      fault: 'speech recognition reports an error (no service)',
-      run: async () => {
-        await showSpeaking();
-        await act(async () => device.recognizer.error('not-allowed'));
-        expect(inErrorState()).toBe(true);
-        // Try again starts a new listening.
-        fireEvent.press(screen.getByText('Thử lại'));
-        await settle();
-        expect(device.recognizer.calls.filter((c) => c.startsWith('start'))).toHaveLength(2);
-        return null;
+      {
+        fault: 'speech ends without any partial text',
+        run: async () => {
+          await showSpeaking();
+          await act(async () => {
+            live.device.recognizer.speechStart();
+            live.device.recognizer.speechEnd();
+          });
+          expect(inErrorState()).toBe(true);
+          return null;
+        },
       },
-    },
-    {
-      fault: 'speech ends without any partial text',
-      run: async () => {
-        await showSpeaking();
-        await act(async () => {
-          device.recognizer.speechStart();
-          device.recognizer.speechEnd();
-        });
-        expect(inErrorState()).toBe(true);
-        return null;
+      {
+        fault: 'the recognizer fails to stop',
+        run: async () => {
+          live.device.recognizer.fail.destroy = true;
+          await showSpeaking();
+          await act(async () => live.device.recognizer.partialResults(['office']));
+          await settle(900);
+          expect(screen.getByTestId('recognised-text').props.children).toBe('office');
+          expect(inErrorState()).toBe(false);
+          return 'destroy failed';
+        },
       },
-    },
-    {
-      fault: 'the recognizer fails to stop',
-      run: async () => {
-        device.recognizer.fail.destroy = true;
-        await showSpeaking();
-        await act(async () => device.recognizer.partialResults(['office']));
-        await settle(900);
-        expect(screen.getByTestId('recognised-text').props.children).toBe('office');
-        expect(inErrorState()).toBe(false);
-        return 'destroy failed';
-      },
-    },
-  ])('$fault', async ({ run }) => {
-    // What the failure said reaches the error log, whatever the screen calls the place.
-    const cause = await run();
-    if (cause) expect(log.text()).toContain(cause);
-    expect(log.stray()).toEqual([]);
-  });
+    ],
+    live,
+  );
 });
 
 describe('vocabulary: word and grammar columns that are malformed', () => {
+  /** The grammar page over a first entry changed as given, with that entry's sheet opened. */
+  async function openFirstEntry(change: Partial<GrammarRow>) {
+    const grammars = [{ ...GRAMMARS[0], ...change }, GRAMMARS[1]];
+    renderScreen(GrammarPage, { name: 'GrammarPage', db: await vocabularyDb(null, WORDS, grammars) });
+    await settle();
+    fireEvent.press(screen.getByText('Thì hiện tại đơn'));
+    await settle();
+  }
+
   test.each([
     ['absent', null, null],
     ['empty', '', ''],
@@ -316,7 +311,7 @@ describe('vocabulary: word and grammar columns that are malformed', () => {
         fireEvent.press(screen.getByRole('button', { name: tab }));
         await settle();
       }
-      expect(log.stray()).toEqual([]);
+      expect(live.log.stray()).toEqual([]);
     },
   );
 
@@ -329,13 +324,9 @@ describe('vocabulary: word and grammar columns that are malformed', () => {
       '[null, 3, {"content":"x"}, {"content":[null, {"f":"x","e":[null, 4]}]}]',
     ],
   ])('grammar contents %s: the sheet opens with what it can show', async (_case, contents) => {
-    const grammars = [{ ...GRAMMARS[0], contents }, GRAMMARS[1]];
-    renderScreen(GrammarPage, { name: 'GrammarPage', db: await vocabularyDb(null, WORDS, grammars) });
-    await settle();
-    fireEvent.press(screen.getByText('Thì hiện tại đơn'));
-    await settle();
+    await openFirstEntry({ contents });
     expect(screen.getByTestId('grammar-sheet-title').props.children).toBe('Thì hiện tại đơn');
-    expect(log.stray()).toEqual([]);
+    expect(live.log.stray()).toEqual([]);
   });
 
   test.each([
@@ -349,16 +340,12 @@ describe('vocabulary: word and grammar columns that are malformed', () => {
     ['[2', ['Thì quá khứ đơn']],
     ['2]', ['Thì quá khứ đơn']],
   ])('related %p lists %p', async (related, titles) => {
-    const grammars = [{ ...GRAMMARS[0], related }, GRAMMARS[1]];
-    renderScreen(GrammarPage, { name: 'GrammarPage', db: await vocabularyDb(null, WORDS, grammars) });
-    await settle();
-    fireEvent.press(screen.getByText('Thì hiện tại đơn'));
-    await settle();
+    await openFirstEntry({ related });
     // Each link reads "✧  " and the related lesson's title.
     const listed = screen
       .queryAllByRole('link')
       .map((link) => link.findAll((node) => typeof node.props.children === 'string').pop()?.props.children);
     expect(listed.sort()).toEqual([...titles].sort());
-    expect(log.stray()).toEqual([]);
+    expect(live.log.stray()).toEqual([]);
   });
 });
