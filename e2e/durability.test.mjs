@@ -60,7 +60,8 @@ async function tap(locator) {
       return;
     } catch (e) {
       if (attempt >= 3) throw e;
-      await closeAd(locator.page(), 500);
+      // The ad's close button takes a moment to settle after the ad comes up.
+      await closeAd(locator.page(), 2500);
     }
   }
 }
