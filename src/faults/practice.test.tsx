@@ -457,9 +457,7 @@ describe('practice: records and stored flags the app never writes', () => {
     expect(live.log.stray()).toEqual([]);
   });
 
-  // Known fault: readFlag lets the decoding error through, so a flag that is not JSON keeps every
-  // practice runner on its spinner. Sound behaviour: such a flag counts as absent (on).
-  test.failing.each([
+  test.each([
     ['@AutoNextQuestion', 'yes please'],
     ['@AutoNextQuestion', ''],
     ['@ShowHint', '{'],

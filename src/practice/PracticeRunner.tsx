@@ -83,10 +83,11 @@ export function PracticeRunner({
     (async () => {
       try {
         setLoading(true);
-        const auto = await readFlag(AUTO_NEXT_KEY);
+        // A flag that is not JSON was never written by the app: it counts as absent, not as a failed load.
+        const auto = await readFlag(AUTO_NEXT_KEY, true);
         if (!alive) return;
         setAutoNext(auto);
-        if (withNotice && (await readFlag(SHOW_HINT_KEY)) && alive) setDialog('notice');
+        if (withNotice && (await readFlag(SHOW_HINT_KEY, true)) && alive) setDialog('notice');
         const db = await getDBConnection();
         const rows = await getQuestions(db, offset, limit, kind);
         if (!alive) return;

@@ -27,10 +27,20 @@ export async function storeAutoNext(next: boolean, screenHeight: number): Promis
   });
 }
 
-/** A stored flag: absent counts as on. */
-export async function readFlag(key: string): Promise<boolean> {
+/**
+ * A stored flag: absent counts as on. A stored text that is not JSON fails the read, unless the
+ * caller names the value to take for it (the failure is then only logged).
+ */
+export async function readFlag(key: string, whenUndecodable?: boolean): Promise<boolean> {
   const raw = await storage.getItem(key);
-  return raw === null ? true : JSON.parse(raw) !== false;
+  if (raw === null) return true;
+  try {
+    return JSON.parse(raw) !== false;
+  } catch (e) {
+    if (whenUndecodable === undefined) throw e;
+    logError('readFlag', key, e);
+    return whenUndecodable;
+  }
 }
 
 /**
