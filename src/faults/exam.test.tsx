@@ -188,16 +188,20 @@ describe('exam: a failing call is logged and the screen keeps what it showed', (
             'Report a problem',
             { links: (l) => (l.fail.mail = true) },
             'mail failed',
+            [],
           ],
           [
             'storing the automatic-advance switch fails',
             'Auto next',
             { storage: (s) => s.failWrites.add('@AutoNextQuestion') },
             'write failed: @AutoNextQuestion',
+            // The switch's own toast: for this exam it is off all the same.
+            ['toast: Tắt chế độ tự động qua câu mới!'],
           ],
-        ] as [string, string, Arming, string][]
-      ).map(([fault, control, arming, cause]) => ({
+        ] as [string, string, Arming, string, string[]][]
+      ).map(([fault, control, arming, cause, shows]) => ({
         fault,
+        shows,
         run: async () => {
           await openRunner(examOf(SMALL, 1), {}, arming);
           fireEvent.press(within(screen.getByTestId('page-0')).getByText('Bắt đầu'));

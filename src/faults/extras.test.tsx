@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { links } from '../extras/config';
 import HuongdanScreen from '../extras/HuongdanScreen';
@@ -21,13 +21,6 @@ import {
 } from './harness';
 
 const live = withFaultSetup({ fakeTimers: false });
-let alerts: string[];
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title) => {
-    alerts.push(title);
-  });
-});
 
 const opened = () => screen.queryByTestId('opened-route')?.props.children as string | undefined;
 
@@ -68,12 +61,12 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
     [
       ...ROW_LINKS.map(([label, url]) => ({
         fault: `the platform cannot open the link of "${label}"`,
+        // The one alert the learner may see.
+        shows: [`alert: Don't know how to open this URL: ${url}`],
         run: async () => {
           const { fakes } = showSettings({ links: (l) => l.unopenable.add(url) });
           fireEvent.press(screen.getByText(label));
           await settle();
-          // The one alert the learner may see; nothing is opened.
-          expect(alerts).toEqual([`Don't know how to open this URL: ${url}`]);
           expect(fakes.links.opened).toEqual([]);
           return null;
         },
@@ -84,7 +77,6 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
           showSettings({ links: (l) => (l.fail.open = true) });
           fireEvent.press(screen.getByText('Chính sách điều khoản'));
           await settle();
-          expect(alerts).toEqual([]);
           return 'open failed';
         },
       },
@@ -96,7 +88,6 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
           await settle();
           // The home tab comes up whatever happened.
           expect(opened()).toMatch(/^HomeScreen/);
-          expect(alerts).toEqual([]);
           return 'mail failed';
         },
       },
@@ -107,7 +98,6 @@ describe('extras: a failing call is logged and the screen keeps what it showed',
           showSettings({ links: (l) => (l.fail.share = true) });
           fireEvent.press(screen.getByText('Chia sẻ ứng dụng'));
           await settle();
-          expect(alerts).toEqual([]);
           expect(screen.getByText('Chia sẻ ứng dụng')).toBeTruthy();
           return 'did not share';
         },

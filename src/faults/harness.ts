@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
-import { ScrollView } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as adsModule from '../platform/ads/service';
@@ -288,6 +288,8 @@ export async function swipePagerTo(page: number, pages: number): Promise<void> {
 export interface FaultSetup {
   device: DeviceFakes;
   log: LogWatch;
+  /** What the learner was shown besides the screen: "toast: …" and "alert: …", in order. */
+  signs: string[];
 }
 
 /**
@@ -299,7 +301,14 @@ export function withFaultSetup({ fakeTimers = true }: { fakeTimers?: boolean } =
   beforeEach(() => {
     if (fakeTimers) jest.useFakeTimers({ doNotFake: ['performance'] });
     live.device = installDeviceFakes();
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    live.signs = [];
+    jest.spyOn(Toast, 'show').mockImplementation((options) => {
+      live.signs.push(`toast: ${options?.text1 ?? ''}`);
+    });
+    // An alert's buttons are pressed by the case itself where it needs them.
+    jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+      live.signs.push(`alert: ${title}`);
+    });
     live.log = watchLog();
   });
   afterEach(() => {
@@ -311,20 +320,28 @@ export function withFaultSetup({ fakeTimers = true }: { fakeTimers?: boolean } =
   return live;
 }
 
-/** One row of a fault table: what goes wrong, and a run that returns the text the log must hold. */
+/**
+ * One row of a fault table: what goes wrong, a run that returns the text the log must hold, and
+ * the signs the learner is shown (none unless listed).
+ */
 export interface FaultCase {
   fault: string;
   run: () => Promise<string | null | void>;
+  shows?: (string | RegExp)[];
 }
 
 /**
  * The check every fault table ends with: what the failure said reaches the error log (whatever
- * the screen calls the place), and nothing else reached the console, so nothing crashed.
+ * the screen calls the place); the learner saw no toast or alert but the listed ones; and nothing
+ * else reached the console, so nothing crashed.
  */
 export function faultTable(cases: FaultCase[], live: FaultSetup): void {
-  test.each(cases)('$fault', async ({ run }) => {
+  test.each(cases)('$fault', async ({ run, shows = [] }) => {
     const cause = await run();
     if (cause) expect(live.log.text()).toContain(cause);
+    expect(live.signs).toEqual(
+      shows.map((sign) => (typeof sign === 'string' ? sign : expect.stringMatching(sign))),
+    );
     expect(live.log.stray()).toEqual([]);
   });
 }

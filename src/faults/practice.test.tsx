@@ -222,6 +222,8 @@ describe('practice: a failing call is logged and the screen keeps what it showed
       },
       {
         fault: 'storing the automatic-advance switch fails',
+        // The switch's own toast, not a failure sign: for this run it is off all the same.
+        shows: ['toast: Tắt chế độ tự động qua câu mới!'],
         run: async () => {
           await openRunner({ arming: { storage: (s) => s.failWrites.add('@AutoNextQuestion') } });
           fireEvent.press(screen.getByRole('button', { name: 'Auto next' }));
