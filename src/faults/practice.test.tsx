@@ -26,6 +26,7 @@ import {
   faultTable,
   faulty,
   historyPastFailingAd,
+  measurePager,
   ODD_RECORDS,
   settle,
   swipePagerTo,
@@ -367,12 +368,33 @@ describe('practice: quick swipes', () => {
     expect((await answerThenSwipe(150))[0].user_answer).toEqual([0]);
   });
 
-  // Known fault: a page completed and swiped away within the view's 100 ms reports late, and the
-  // runner drops a report that is not about the current page, so the result counts it open. Keeping
-  // late reports also needs a page rebuilt by the pager to start from its earlier choices, or its
-  // late report could replace the first ones.
-  test.failing('a page completed just before a swipe keeps its answer in the submitted set', async () => {
+  // Swiped away within the view's 100 ms, the page reports after the runner has moved on.
+  test('a page completed just before a swipe keeps its answer in the submitted set', async () => {
     expect((await answerThenSwipe(40))[0].user_answer).toEqual([0]);
+  });
+
+  test('a page the pager dropped and built again keeps its first choices', async () => {
+    const set = Array.from({ length: 10 }, (_, i) => listeningRecord(3001 + i, kind_short_conver, 3));
+    await openRunner({ records: set, kind: kind_short_conver, storage: { '@AutoNextQuestion': 'false' } });
+    await measurePager(set.length);
+    // The list keeps its first pages for good: page 3 is the first one it drops.
+    await swipePagerTo(3, set.length);
+    await settle(200);
+    tap(3, 'A');
+    await settle(150);
+    await swipePagerTo(8, set.length);
+    await settle(200);
+    expect(screen.queryByTestId('page-3')).toBeNull();
+    await swipePagerTo(3, set.length);
+    await settle(200);
+    // Rebuilt from its own choices, the page selects its second question: these answer 2 and 3.
+    tap(3, 'B');
+    await settle(150);
+    tap(3, 'B');
+    await settle(150);
+    await submit();
+    const submitted = JSON.parse(opened()!.slice('KetQuaScreen '.length)).questions as QuestionRecord[];
+    expect(submitted[3].user_answer).toEqual([0, 1, 1]);
   });
 });
 

@@ -73,6 +73,9 @@ export function PracticeRunner({
   const recorded = useRef(false);
   // Pages the runner already moved on from: a page reports again when tapped after it is complete.
   const movedFrom = useRef(new Set<number>());
+  // Each page's own copy of its record, on which the page keeps its choices: a page the pager
+  // builds again starts from them, so a first answer stays final and a late report carries it.
+  const pageCopies = useRef(new Map<number, QuestionRecord>());
 
   const record: QuestionRecord | null = records[current] ?? null;
   const favorite = record ? (favoriteShown[record.id] ?? record.favorite) : 0;
@@ -134,11 +137,14 @@ export function PracticeRunner({
 
   const onAnswer: NextQuestionCallBack = useCallback(
     (_what, index, answered) => {
-      if (index !== position.current) return;
+      if (index < 0 || index >= set.current.length) return;
       const next = [...set.current];
       next[index] = answered;
       set.current = next;
       setRecords(next);
+      // A page finished just before a swipe reports after it: its answer counts, but the runner
+      // does not move again.
+      if (index !== position.current) return;
       const last = index === next.length - 1;
       if (autoNextRef.current && !last && !movedFrom.current.has(index)) {
         movedFrom.current.add(index);
@@ -265,7 +271,7 @@ export function PracticeRunner({
     (item: QuestionRecord, index: number) => (
       <PracticePage
         QuestionView={QuestionView}
-        item={item}
+        item={pageCopy(pageCopies.current, item, Number(item.key ?? index))}
         index={Number(item.key ?? index)}
         current={current}
         kind={kind}
@@ -305,6 +311,15 @@ export function PracticeRunner({
   );
 }
 
+function pageCopy(copies: Map<number, QuestionRecord>, item: QuestionRecord, index: number): QuestionRecord {
+  let copy = copies.get(index);
+  if (!copy || copy.id !== item.id) {
+    copy = { ...item };
+    copies.set(index, copy);
+  }
+  return copy;
+}
+
 interface PracticePageProps {
   QuestionView: React.ComponentType<QuestionViewProps>;
   item: QuestionRecord;
@@ -333,7 +348,7 @@ const PracticePage = memo(
   }: PracticePageProps) {
     return (
       <QuestionView
-        question={{ ...item }}
+        question={item}
         index={index}
         currentIndex={current}
         kind={kind}

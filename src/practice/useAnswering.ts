@@ -19,13 +19,12 @@ export interface AnsweringOptions {
 }
 
 /**
- * The record's answers as the page starts: kept in history mode and in the exam (a page built
- * again after the pager dropped it shows the choices the sheet shows), otherwise one empty entry
- * per sub-question.
+ * The record's answers as the page starts: the ones its record already carries (history, or a page
+ * built again after the pager dropped it), otherwise one empty entry per sub-question.
  */
-export function initialAnswers(question: QuestionRecord, keepStored?: boolean): Answers {
+export function initialAnswers(question: QuestionRecord): Answers {
   const content = question.content ?? [];
-  if (keepStored && Array.isArray(question.user_answer) && question.user_answer.length > 0) {
+  if (Array.isArray(question.user_answer) && question.user_answer.length > 0) {
     return [...question.user_answer];
   }
   return content.map(() => null);
@@ -54,13 +53,16 @@ export function useAnswering({
   onNextQuestionCallBack,
 }: AnsweringOptions) {
   const [record, setRecord] = useState<QuestionRecord>(() => {
-    const answers = initialAnswers(question, isShowResult || isTest);
+    const answers = initialAnswers(question);
     keepAnswersOn(question, answers);
     return { ...question, user_answer: answers };
   });
   const subQuestions: SubQuestion[] = record.content ?? [];
   const answers = record.user_answer ?? [];
-  const [selected, setSelected] = useState(0);
+  // A page built again opens on its first open question; history opens on the first one.
+  const [selected, setSelected] = useState(() =>
+    isShowResult ? 0 : Math.max(0, firstUnanswered(answers, subQuestions.length)),
+  );
   const [event, setEvent] = useState<AnswerEvent>({ type: 'none' });
   const [toggle, setToggle] = useState(false);
   const report = useEffectEvent((done: QuestionRecord) => onNextQuestionCallBack?.('answer', index, done));
