@@ -2,10 +2,12 @@
 // its own folder, DIST_DIR or a temp one), the baseline and the database probe, measures in Node
 // and in headless Chromium, then writes bench/results.json and the short table bench/README.md.
 // Options: --runs N (start-up profiles per side, default 5), --reuse-build (with DIST_DIR: keep
-// the app build already there), --skip-browser (Node measurements only).
+// the app build already there), --skip-browser (Node measurements only), --only a,b (just these
+// of: database, growth, sizes, startup, browser-database, runners, runner-script; the written files
+// then hold those alone).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus, totalmem } from 'node:os';
+import { cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -30,7 +32,10 @@ const option = (name, fallback) => {
 };
 const RUNS = option('--runs', 5);
 const REUSE = argv.includes('--reuse-build');
-const SKIP_BROWSER = argv.includes('--skip-browser');
+const ONLY = argv.includes('--only') ? argv[argv.indexOf('--only') + 1].split(',') : null;
+const wanted = (part) => !ONLY || ONLY.includes(part);
+const browserParts = ['startup', 'browser-database', 'runners', 'runner-script'];
+const SKIP_BROWSER = argv.includes('--skip-browser') || !browserParts.some(wanted);
 const DATABASE = join(ROOT, 'www', 'vi.db');
 const LISTENING = ['picture description', 'question - response', 'short conversations', 'short talks'];
 
@@ -76,13 +81,17 @@ async function contentFacts() {
 
 const facts = await contentFacts();
 results.content = facts;
-results.database = await step('database in Node', () => benchNodeDatabase(DATABASE));
-results.growth = await step('growth', () => benchGrowth(DATABASE));
+if (wanted('database')) results.database = await step('database in Node', () => benchNodeDatabase(DATABASE));
+if (wanted('growth')) results.growth = await step('growth', () => benchGrowth(DATABASE));
 
-const app = await step('app web build', () => buildApp({ reuse: REUSE }));
-const baseline = await step('baseline web build', () => buildBaseline());
-const probe = SKIP_BROWSER ? null : await step('database probe web build', () => buildProbe());
-if (app && baseline) {
+const needsBuilds = wanted('sizes') || !SKIP_BROWSER;
+const app = needsBuilds ? await step('app web build', () => buildApp({ reuse: REUSE })) : null;
+const baseline = needsBuilds ? await step('baseline web build', () => buildBaseline()) : null;
+const probe =
+  SKIP_BROWSER || !wanted('browser-database')
+    ? null
+    : await step('database probe web build', () => buildProbe());
+if (app && baseline && wanted('sizes')) {
   results.sizes = await step('sizes', () =>
     measureSizes({
       appDist: app.dir,
@@ -105,14 +114,18 @@ if (chromium) {
   try {
     const appUrl = await url(app.dir);
     const baselineUrl = await url(baseline.dir);
-    results.startup = await step('start-up', () => benchStartup({ appUrl, baselineUrl, runs: RUNS, log }));
+    if (wanted('startup')) {
+      results.startup = await step('start-up', () => benchStartup({ appUrl, baselineUrl, runs: RUNS, log }));
+    }
     if (probe) {
       const probeUrl = await url(probe.dir);
       results.browserDatabase = await step('database in the browser', () =>
         benchBrowserDatabase({ probeUrl, file: DATABASE }),
       );
     }
-    if (facts.part > 0) {
+    if (!wanted('runners')) {
+      // not asked for
+    } else if (facts.part > 0) {
       results.runners = await step('runners', () =>
         benchRunners({ appUrl, part: facts.part, examQuestions: facts.examQuestions }),
       );
@@ -125,7 +138,7 @@ if (chromium) {
 
 // The runner and exam figures of scripts/bench.mjs (second start, swipe, exam opening, tick and
 // pages built), run as it is on the same build; its medians are kept beside ours.
-if (chromium) {
+if (chromium && wanted('runner-script')) {
   results.runnerScript = await step('scripts/bench.mjs', () => {
     const run = spawnSync('node', ['scripts/bench.mjs', '--dist', app.dir, '--runs', String(RUNS)], {
       cwd: ROOT,
@@ -142,7 +155,8 @@ if (chromium) {
 removeBuilds(app, baseline, probe);
 
 // Written in the repository's own format, so the lint check passes over them.
-const out = join(ROOT, 'bench');
+// A partial run never replaces the full figures kept in the repository.
+const out = ONLY ? join(tmpdir(), 'lumeno-bench') : join(ROOT, 'bench');
 mkdirSync(out, { recursive: true });
 const style = (await prettier.resolveConfig(join(out, 'README.md'))) ?? {};
 const write = async (name, text, parser) => {
@@ -153,5 +167,5 @@ const write = async (name, text, parser) => {
 await write('results.json', JSON.stringify(results), 'json');
 const report = await write('README.md', renderReport(results), 'markdown');
 console.log(`\n${report}`);
-console.log(`Written: bench/results.json, bench/README.md`);
+console.log(`Written: ${join(out, 'results.json')}, ${join(out, 'README.md')}`);
 process.exit(results.errors.length ? 1 : 0);
