@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -32,8 +32,11 @@ export function answeringStrip(answering: {
   return { subQuestions, answers, selected, onSelect: setSelected, onChoose: choose };
 }
 
-/** One tab per sub-question, each with its row of option buttons. */
-export function AnswerStrip({
+/**
+ * One tab per sub-question, each with its row of option buttons. Memoised: a page whose place
+ * changes keeps its strip as it is.
+ */
+export const AnswerStrip = memo(function AnswerStrip({
   subQuestions,
   answers,
   selected,
@@ -81,7 +84,7 @@ export function AnswerStrip({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { height: 100 },

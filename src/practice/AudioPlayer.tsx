@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioController, type AudioState } from './audioController';
@@ -27,90 +27,97 @@ export interface AudioPlayerHandle {
   pause(): void;
 }
 
-/** The black audio bar of a listening page. */
-export const AudioPlayer = forwardRef<AudioPlayerHandle, AudioPlayerProps>(function AudioPlayer(
-  { filepath, dirpath = '', onComplete },
-  ref,
-) {
-  const controller = useRef<AudioController | null>(null);
-  controller.current ??= new AudioController(filepath, dirpath, onComplete);
-  const player = controller.current;
-  player.setSource(filepath, dirpath);
-  player.setOnComplete(onComplete);
-  const [state, setState] = useState<AudioState>(player.state);
-
-  useEffect(() => {
-    const off = player.subscribe(setState);
-    return () => {
-      off();
-      player.dispose();
-    };
-  }, [player]);
-
-  useImperativeHandle(
+/** The black audio bar of a listening page; memoised, as its page redraws when its place changes. */
+export const AudioPlayer = memo(
+  forwardRef<AudioPlayerHandle, AudioPlayerProps>(function AudioPlayer(
+    { filepath, dirpath = '', onComplete },
     ref,
-    () => ({
-      preload: () => player.preload(),
-      start: () => player.start(),
-      stop: () => player.stop(),
-      pause: () => player.pause(),
-    }),
-    [player],
-  );
+  ) {
+    const controller = useRef<AudioController | null>(null);
+    controller.current ??= new AudioController(filepath, dirpath, onComplete);
+    const player = controller.current;
+    player.setSource(filepath, dirpath);
+    player.setOnComplete(onComplete);
+    const [state, setState] = useState<AudioState>(player.state);
 
-  const jump = (by: number, picture: number, label: string) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => player.jumpSeconds(by)}
-      style={styles.jump}
-    >
-      <Image source={picture} style={styles.picture} />
-      <Text style={styles.five}>5</Text>
-    </Pressable>
-  );
+    useEffect(() => {
+      const off = player.subscribe(setState);
+      return () => {
+        off();
+        player.dispose();
+      };
+    }, [player]);
 
-  const control = (label: string, picture: number, onPress: () => void, tint = false) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Image source={picture} style={[styles.picture, tint ? styles.tintWhite : null]} />
-    </Pressable>
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        preload: () => player.preload(),
+        start: () => player.start(),
+        stop: () => player.stop(),
+        pause: () => player.pause(),
+      }),
+      [player],
+    );
 
-  let middle: React.ReactNode;
-  if (state.isLoading)
-    middle = <ActivityIndicator testID="audio-loading" color="#fff" style={styles.button} />;
-  else if (state.isFail) middle = control('Retry', pictures.retry, () => player.play(), true);
-  else if (state.playState === 'playing') middle = control('Pause', pictures.pause, () => player.pause());
-  else middle = control('Play', pictures.play, () => player.play());
+    const jump = (by: number, picture: number, label: string) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => player.jumpSeconds(by)}
+        style={styles.jump}
+      >
+        <Image source={picture} style={styles.picture} />
+        <Text style={styles.five}>5</Text>
+      </Pressable>
+    );
 
-  return (
-    <View style={styles.bar} testID="audio-bar">
-      {jump(-5, pictures.back, 'Back 5 seconds')}
-      {middle}
-      {jump(5, pictures.forward, 'Forward 5 seconds')}
-      <Text style={styles.time} testID="audio-position">
-        {getAudioTimeString(state.playSeconds)}
-      </Text>
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        // The slider needs a range before the length is known.
-        maximumValue={state.duration > 0 ? state.duration : 1}
-        value={state.playSeconds}
-        minimumTrackTintColor="#fff"
-        maximumTrackTintColor="gray"
-        thumbTintColor="#fff"
-        onSlidingStart={() => player.slidingStart()}
-        onValueChange={(value) => player.slidingChange(value)}
-        onSlidingComplete={() => player.slidingComplete()}
-        accessibilityLabel="Audio position"
-      />
-      <Text style={styles.time} testID="audio-length">
-        {getAudioTimeString(state.duration)}
-      </Text>
-    </View>
-  );
-});
+    const control = (label: string, picture: number, onPress: () => void, tint = false) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Image source={picture} style={[styles.picture, tint ? styles.tintWhite : null]} />
+      </Pressable>
+    );
+
+    let middle: React.ReactNode;
+    if (state.isLoading)
+      middle = <ActivityIndicator testID="audio-loading" color="#fff" style={styles.button} />;
+    else if (state.isFail) middle = control('Retry', pictures.retry, () => player.play(), true);
+    else if (state.playState === 'playing') middle = control('Pause', pictures.pause, () => player.pause());
+    else middle = control('Play', pictures.play, () => player.play());
+
+    return (
+      <View style={styles.bar} testID="audio-bar">
+        {jump(-5, pictures.back, 'Back 5 seconds')}
+        {middle}
+        {jump(5, pictures.forward, 'Forward 5 seconds')}
+        <Text style={styles.time} testID="audio-position">
+          {getAudioTimeString(state.playSeconds)}
+        </Text>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          // The slider needs a range before the length is known.
+          maximumValue={state.duration > 0 ? state.duration : 1}
+          value={state.playSeconds}
+          minimumTrackTintColor="#fff"
+          maximumTrackTintColor="gray"
+          thumbTintColor="#fff"
+          onSlidingStart={() => player.slidingStart()}
+          onValueChange={(value) => player.slidingChange(value)}
+          onSlidingComplete={() => player.slidingComplete()}
+          accessibilityLabel="Audio position"
+        />
+        <Text style={styles.time} testID="audio-length">
+          {getAudioTimeString(state.duration)}
+        </Text>
+      </View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   bar: {

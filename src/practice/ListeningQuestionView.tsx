@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useRef } from 'react';
+import React, { memo, useEffect, useEffectEvent, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { mediaAsset } from '../platform/sound';
@@ -39,7 +39,7 @@ export function HistoryBand({ colors }: { colors: ColorPalette }) {
   );
 }
 
-function PictureCards({ subQuestions, colors }: { subQuestions: SubQuestion[]; colors: ColorPalette }) {
+function PictureCards({ subQuestions, colors }: BodyProps) {
   const { width } = useWindowDimensions();
   const side = Math.max(0, Math.min(width, 480) - 60);
   return (
@@ -100,6 +100,27 @@ export function ListeningQuestionView({
   });
   useEffect(() => followPause(), [isPause]);
 
+  return (
+    <View style={styles.page} testID={`question-${record.id}`}>
+      {isShowResult ? <HistoryBand colors={colors} /> : null}
+      <AudioPlayer ref={player} filepath={audio} onComplete={audioEnded} />
+      <ListeningBody kind={kind} subQuestions={subQuestions} colors={colors} />
+      <AnswerStrip {...answeringStrip(answering)} isTest={isTest} showResult={isShowResult} colors={colors} />
+    </View>
+  );
+}
+
+interface BodyProps {
+  subQuestions: SubQuestion[];
+  colors: ColorPalette;
+}
+
+/** The body of the page's part; memoised, as a page whose place changes shows the same body. */
+const ListeningBody = memo(function ListeningBody({
+  kind,
+  subQuestions,
+  colors,
+}: BodyProps & { kind: string }) {
   let body: React.ReactNode;
   if (kind === kind_picture) body = <PictureCards subQuestions={subQuestions} colors={colors} />;
   else if (kind === kind_ask)
@@ -109,18 +130,12 @@ export function ListeningQuestionView({
       </Text>
     );
   else body = <QuestionCards subQuestions={subQuestions} colors={colors} />;
-
   return (
-    <View style={styles.page} testID={`question-${record.id}`}>
-      {isShowResult ? <HistoryBand colors={colors} /> : null}
-      <AudioPlayer ref={player} filepath={audio} onComplete={audioEnded} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {body}
-      </ScrollView>
-      <AnswerStrip {...answeringStrip(answering)} isTest={isTest} showResult={isShowResult} colors={colors} />
-    </View>
+    <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {body}
+    </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -293,7 +293,13 @@ export function PracticeRunner({
       {loading ? (
         <ActivityIndicator size="large" style={styles.spinner} testID="runner-loading" />
       ) : (
-        <QuestionPager ref={pager} records={records} renderPage={renderPageAt} onPageChange={landOn} />
+        <QuestionPager
+          ref={pager}
+          records={records}
+          renderPage={renderPageAt}
+          current={current}
+          onPageChange={landOn}
+        />
       )}
       {record ? <ExplanationSheet ref={sheet} tabs={tabs} colors={colors} /> : null}
       <NoticeDialog visible={dialog === 'notice'} onClose={closeDialog} colors={colors} />

@@ -1,4 +1,13 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -21,6 +30,8 @@ export type PagerItem = { key?: number | string; id?: number };
 export interface QuestionPagerProps<T extends PagerItem = QuestionRecord> {
   records: T[];
   renderPage: (record: T, page: number) => React.ReactElement;
+  /** The page in view: built at once, where the others the list brings in are built a moment later. */
+  current: number;
   /** Called when the learner lands on another page. */
   onPageChange: (page: number) => void;
 }
@@ -30,11 +41,24 @@ const PAGE_GAP = 10;
 const SLIDE_SETTLE_MS = 700;
 
 /**
+ * A page the list brings in at the edge of its window: empty in the frame that brings it, then
+ * built as a transition, which React splits into short tasks, so a swipe never waits for a whole
+ * page. The page in view is never left empty.
+ */
+function LaterPage({ now, children }: { now: boolean; children: React.ReactNode }) {
+  const [built, setBuilt] = useState(now);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built || now ? children : null;
+}
+
+/**
  * Horizontal pages, one per record: only the current page and two on each side are built.
  * The page comes from the scroll position, as the web never reports the end of a fling.
  */
 export const QuestionPager = forwardRef(function QuestionPager<T extends PagerItem>(
-  { records, renderPage, onPageChange }: QuestionPagerProps<T>,
+  { records, renderPage, current, onPageChange }: QuestionPagerProps<T>,
   ref: React.ForwardedRef<QuestionPagerHandle>,
 ) {
   const list = useRef<FlatList<T>>(null);
@@ -85,6 +109,9 @@ export const QuestionPager = forwardRef(function QuestionPager<T extends PagerIt
     [width, records.length, onPageChange],
   );
 
+  // What the cells draw from: a new page function or page in view redraws them.
+  const drawn = useMemo(() => ({ renderPage, current }), [renderPage, current]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     setSize({ width: w, height: h });
@@ -96,7 +123,7 @@ export const QuestionPager = forwardRef(function QuestionPager<T extends PagerIt
         <FlatList
           ref={list}
           data={records}
-          extraData={renderPage}
+          extraData={drawn}
           keyExtractor={(record, i) => `${record.key ?? i}-${record.id}`}
           horizontal
           pagingEnabled
@@ -113,7 +140,7 @@ export const QuestionPager = forwardRef(function QuestionPager<T extends PagerIt
               style={[{ width, paddingHorizontal: PAGE_GAP / 2 }, height > 0 ? { height } : null]}
               testID={`page-${index}`}
             >
-              {renderPage(item, index)}
+              <LaterPage now={index === current}>{renderPage(item, index)}</LaterPage>
             </View>
           )}
         />

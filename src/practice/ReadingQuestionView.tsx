@@ -1,6 +1,7 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { SubQuestion } from '../services/database';
 import type { ColorPalette } from '../services/theme';
 import { answeringStrip, AnswerStrip } from './AnswerStrip';
 import { HistoryBand, type QuestionViewProps } from './ListeningQuestionView';
@@ -13,7 +14,7 @@ export type { QuestionViewProps } from './ListeningQuestionView';
 const PASSAGE_TAGS = ['p', 'br', 'b', 'li', 'ul', 'ol', 'h', 'h4', 'div'];
 
 /** The record's passage in its own scrolling card, drawn from its HTML. */
-function PassageCard({ html, colors }: { html: string; colors: ColorPalette }) {
+const PassageCard = memo(function PassageCard({ html, colors }: { html: string; colors: ColorPalette }) {
   const baseStyle = useMemo(
     () => ({ fontSize: 16, color: colors.textColor, backgroundColor: 'transparent' }),
     [colors.textColor],
@@ -37,7 +38,22 @@ function PassageCard({ html, colors }: { html: string; colors: ColorPalette }) {
       <View style={[styles.rule, { backgroundColor: colors.activeOrangeColor }]} />
     </View>
   );
-}
+});
+
+/** The question cards under the passage; memoised like the passage, as neither changes with the page's place. */
+const ReadingCards = memo(function ReadingCards({
+  subQuestions,
+  colors,
+}: {
+  subQuestions: SubQuestion[];
+  colors: ColorPalette;
+}) {
+  return (
+    <ScrollView style={styles.half} contentContainerStyle={styles.questions} testID="question-cards">
+      <QuestionCards subQuestions={subQuestions} colors={colors} html />
+    </ScrollView>
+  );
+});
 
 /**
  * One page of a reading set: the passage (when the record has one) and the question cards share
@@ -59,9 +75,7 @@ export function ReadingQuestionView({
     <View style={styles.page} testID={`question-${record.id}`}>
       {isShowResult ? <HistoryBand colors={colors} /> : null}
       {passage ? <PassageCard html={passage} colors={colors} /> : null}
-      <ScrollView style={styles.half} contentContainerStyle={styles.questions} testID="question-cards">
-        <QuestionCards subQuestions={subQuestions} colors={colors} html />
-      </ScrollView>
+      <ReadingCards subQuestions={subQuestions} colors={colors} />
       <AnswerStrip {...answeringStrip(answering)} isTest={isTest} showResult={isShowResult} colors={colors} />
     </View>
   );

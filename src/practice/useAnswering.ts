@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { QuestionRecord, SubQuestion } from '../services/database';
 
@@ -67,29 +67,33 @@ export function useAnswering({
   const [toggle, setToggle] = useState(false);
   const report = useEffectEvent((done: QuestionRecord) => onNextQuestionCallBack?.('answer', index, done));
 
-  const choose = (option: number) => {
-    const at = selected;
-    setRecord((current) => {
-      const now = current.user_answer ?? [];
-      const open = now[at] === null || now[at] === undefined;
-      if (!isTest && !open) return current;
-      if (at >= (current.content ?? []).length) return current;
-      const next = [...now];
-      next[at] = option;
-      keepAnswersOn(question, next);
-      return { ...current, user_answer: next };
-    });
-    setEvent({ type: 'option', option });
-    setToggle((t) => !t);
-  };
+  // Stable between redraws: the strip and the player redraw only when what they show changes.
+  const choose = useCallback(
+    (option: number) => {
+      const at = selected;
+      setRecord((current) => {
+        const now = current.user_answer ?? [];
+        const open = now[at] === null || now[at] === undefined;
+        if (!isTest && !open) return current;
+        if (at >= (current.content ?? []).length) return current;
+        const next = [...now];
+        next[at] = option;
+        keepAnswersOn(question, next);
+        return { ...current, user_answer: next };
+      });
+      setEvent({ type: 'option', option });
+      setToggle((t) => !t);
+    },
+    [selected, isTest, question],
+  );
 
-  const audioEnded = () => {
+  const audioEnded = useCallback(() => {
     setEvent((current) => {
       if (current.type !== 'none') return current;
       setToggle((t) => !t);
       return { type: 'audioEnd' };
     });
-  };
+  }, []);
 
   useEffect(() => {
     if (event.type === 'none') return undefined;

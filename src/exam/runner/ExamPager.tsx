@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListeningQuestionView } from '../../practice/ListeningQuestionView';
@@ -35,11 +35,13 @@ type PageProps = Pick<ExamPagerProps, 'current' | 'paused' | 'colors' | 'onAnswe
  */
 const ExamPage = memo(
   function ExamPage({ entry, current, paused, colors, onAnswer, onBegin }: PageProps) {
-    if (!entry.question) {
+    // The page's own copy, made once: a new one on each redraw would redraw the whole view.
+    const question = useMemo(() => entry.question && { ...entry.question }, [entry.question]);
+    if (!question) {
       return <PartIntroPage kind={entry.kind} colors={colors} onBegin={() => onBegin(entry)} />;
     }
     const props = {
-      question: { ...entry.question },
+      question,
       index: entry.key,
       currentIndex: current,
       kind: entry.kind,
@@ -91,7 +93,15 @@ export const ExamPager = memo(
       [current, paused, colors, onAnswer, onBegin],
     );
 
-    return <QuestionPager ref={pager} records={pages} renderPage={renderPage} onPageChange={onPageChange} />;
+    return (
+      <QuestionPager
+        ref={pager}
+        records={pages}
+        renderPage={renderPage}
+        current={current}
+        onPageChange={onPageChange}
+      />
+    );
   }),
 );
 
