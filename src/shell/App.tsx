@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +12,7 @@ import { claimAppData, keepDataPersistent } from '../platform/singleTab';
 import { hideSplash, keepSplash } from '../platform/splash';
 import { getLanguage, getPrivateLanguage, setLanguageValue } from '../services/i18n';
 import { AlreadyOpenNotice } from './AlreadyOpenNotice';
+import { GestureRoot } from './GestureRoot';
 import LanguageSelectScreen from './LanguageSelectScreen';
 import MainStack from './MainStack';
 import type { RootStackParamList } from './routes';
@@ -62,22 +61,21 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.window}>
+    <GestureRoot style={styles.window}>
       <SafeAreaProvider>
         <View style={styles.window}>
           {/* On a wide screen the app stays a phone-width column. */}
           <View style={styles.column}>
-            <BottomSheetModalProvider>
-              <NavigationContainer>
-                <RootNavigator />
-              </NavigationContainer>
-              <AdHost />
-            </BottomSheetModalProvider>
+            {/* The sheets are in-place bottom sheets, not modals: they need no portal host up here. */}
+            <NavigationContainer>
+              <RootNavigator />
+            </NavigationContainer>
+            <AdHost />
             <Toast />
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

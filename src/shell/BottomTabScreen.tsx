@@ -4,13 +4,16 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import ExamScreen from '../exam/ExamScreen';
-import SettingsScreen from '../extras/SettingsScreen';
 import { subscribe } from '../platform/events';
 import { translate } from '../services/i18n';
 import { usePalette, type ColorPalette } from '../services/theme';
 import HomeScreen from './HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+
+// The other tabs mount on their first visit, so their code waits until then too.
+const ExamScreen = lazyScreen('ExamScreen');
+const SettingsScreen = lazyScreen('SettingsScreen');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

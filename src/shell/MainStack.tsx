@@ -4,37 +4,40 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
-import GroupTestQuestionsScreen from '../exam/GroupTestQuestionsScreen';
-import HienThiDapAnThiScreen from '../exam/HienThiDapAnThiScreen';
-import KetQuaThiScreen from '../exam/KetQuaThiScreen';
-import ThiSplashScreen from '../exam/ThiSplashScreen';
-import HuongdanScreen from '../extras/HuongdanScreen';
-import NewsListScreen from '../extras/NewsListScreen';
-import NewsScreen from '../extras/NewsScreen';
-import QuestionFavoriteScreen from '../extras/QuestionFavoriteScreen';
 import { initializeAds } from '../platform/ads';
 import { subscribe } from '../platform/events';
 import { logError } from '../platform/log';
-import DocHieuScreen from '../practice/DocHieuScreen';
-import GroupDocHieuQuestionsScreen from '../practice/GroupDocHieuQuestionsScreen';
-import GroupQuestionsScreen from '../practice/GroupQuestionsScreen';
-import HienThiDapAnScreen from '../practice/HienThiDapAnScreen';
-import HistoryDocHieuQuestionsScreen from '../practice/HistoryDocHieuQuestionsScreen';
-import HistoryQuestionsScreen from '../practice/HistoryQuestionsScreen';
-import KetQuaScreen from '../practice/KetQuaScreen';
-import NgheHieuScreen from '../practice/NgheHieuScreen';
 import { getLanguage, getPrivateLanguage, setLanguageValue, translate } from '../services/i18n';
 import { getColors, type ColorPalette } from '../services/theme';
-import SettingThemeScreen from '../services/theme/SettingThemeScreen';
-import ChiTietTuVungScreen from '../vocabulary/ChiTietTuVungScreen';
-import ChonTuVungScreen from '../vocabulary/ChonTuVungScreen';
-import DinhNghiaTuVungScreen from '../vocabulary/DinhNghiaTuVungScreen';
-import LyThuyetScreen from '../vocabulary/LyThuyetScreen';
-import PhatAmTuVungScreen from '../vocabulary/PhatAmTuVungScreen';
-import SpeechToText from '../vocabulary/SpeechToText';
-import TuVungFavoriteScreen from '../vocabulary/TuVungFavoriteScreen';
 import BottomTabScreen from './BottomTabScreen';
+import { lazyScreen } from './lazyScreen';
 import type { MainRoute, MainStackParamList } from './routes';
+
+// Every screen but the tab shell comes with the screens' chunk, fetched after the start.
+const GroupTestQuestionsScreen = lazyScreen('GroupTestQuestionsScreen');
+const HienThiDapAnThiScreen = lazyScreen('HienThiDapAnThiScreen');
+const KetQuaThiScreen = lazyScreen('KetQuaThiScreen');
+const ThiSplashScreen = lazyScreen('ThiSplashScreen');
+const HuongdanScreen = lazyScreen('HuongdanScreen');
+const NewsListScreen = lazyScreen('NewsListScreen');
+const NewsScreen = lazyScreen('NewsScreen');
+const QuestionFavoriteScreen = lazyScreen('QuestionFavoriteScreen');
+const DocHieuScreen = lazyScreen('DocHieuScreen');
+const GroupDocHieuQuestionsScreen = lazyScreen('GroupDocHieuQuestionsScreen');
+const GroupQuestionsScreen = lazyScreen('GroupQuestionsScreen');
+const HienThiDapAnScreen = lazyScreen('HienThiDapAnScreen');
+const HistoryDocHieuQuestionsScreen = lazyScreen('HistoryDocHieuQuestionsScreen');
+const HistoryQuestionsScreen = lazyScreen('HistoryQuestionsScreen');
+const KetQuaScreen = lazyScreen('KetQuaScreen');
+const NgheHieuScreen = lazyScreen('NgheHieuScreen');
+const SettingThemeScreen = lazyScreen('SettingThemeScreen');
+const ChiTietTuVungScreen = lazyScreen('ChiTietTuVungScreen');
+const ChonTuVungScreen = lazyScreen('ChonTuVungScreen');
+const DinhNghiaTuVungScreen = lazyScreen('DinhNghiaTuVungScreen');
+const LyThuyetScreen = lazyScreen('LyThuyetScreen');
+const PhatAmTuVungScreen = lazyScreen('PhatAmTuVungScreen');
+const SpeechToText = lazyScreen('SpeechToText');
+const TuVungFavoriteScreen = lazyScreen('TuVungFavoriteScreen');
 
 type Title = { key: string; vi: string } | { fixed: string } | null;
 

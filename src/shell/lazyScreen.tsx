@@ -1,0 +1,50 @@
+import React, { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MainRoute } from './routes';
+
+export type ScreenName = Exclude<MainRoute, 'BottomTabScreen'> | 'ExamScreen' | 'SettingsScreen';
+
+type Screens = typeof import('./screens');
+
+let screens: Screens | null = null;
+let loading: Promise<Screens> | null = null;
+
+/** Fetches the screens' chunk once; later calls share the first fetch. */
+export function loadScreens(): Promise<Screens> {
+  loading ??= import('./screens').then(
+    (module) => (screens = module),
+    (e: unknown) => {
+      // A failed fetch (the page went offline mid-update) may be tried again on the next showing.
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Drawn for the moment the screens' code is still on its way. */
+function Waiting() {
+  return <View style={styles.waiting} testID="screen-loading" />;
+}
+
+/** A screen whose code is fetched and run on its first showing rather than at start. */
+export function lazyScreen(name: ScreenName): React.ComponentType<any> {
+  const Lazy = React.lazy(() => loadScreens().then((module) => ({ default: module.SCREENS[name]() })));
+  function Screen(props: object) {
+    // Chosen once per mount: switching between the two would remount the screen and lose its state.
+    const [Loaded] = useState(() => screens?.SCREENS[name]() ?? null);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<Waiting />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1 },
+});
