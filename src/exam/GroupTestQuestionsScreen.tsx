@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -193,7 +193,9 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     links.mail(examReportMail()).catch((e: unknown) => logError('GroupTestQuestionsScreen mail', e));
   }, []);
 
-  const questionNumber = pages[current]?.indexQuestion ?? -1;
+  // The header follows the pages a moment later: drawn as a transition, it never holds up the
+  // frame that lands a swipe.
+  const questionNumber = useDeferredValue(pages[current]?.indexQuestion ?? -1);
   useLayoutEffect(() => {
     if (questionNumber < 0) {
       // An introduction: no controls of ours; the stack's back control still asks before leaving.

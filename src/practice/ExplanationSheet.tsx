@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 
 import type { ColorPalette } from '../services/theme';
 import { paletteStripFor } from './CustomTabBar';
@@ -24,9 +24,15 @@ export interface ExplanationSheetProps {
   initialIndex?: number;
 }
 
-/** The bottom sheet of transcripts, translations and explanations of the record on show. */
-export const ExplanationSheet = forwardRef<ExplanationSheetHandle, ExplanationSheetProps>(
-  function ExplanationSheet({ tabs, colors, snapPoints = RUNNER_SNAP_POINTS, initialIndex = -1 }, ref) {
+/**
+ * The bottom sheet of transcripts, translations and explanations of the record on show; memoised,
+ * as its runner redraws for every page and answer.
+ */
+export const ExplanationSheet = memo(
+  forwardRef<ExplanationSheetHandle, ExplanationSheetProps>(function ExplanationSheet(
+    { tabs, colors, snapPoints = RUNNER_SNAP_POINTS, initialIndex = -1 },
+    ref,
+  ) {
     const sheet = useRef<BottomSheet>(null);
     const [index, setIndex] = useState(0);
     const [open, setOpen] = useState(initialIndex >= 0);
@@ -71,5 +77,5 @@ export const ExplanationSheet = forwardRef<ExplanationSheetHandle, ExplanationSh
         )}
       />
     );
-  },
+  }),
 );

@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { links } from '../platform/links';
@@ -77,7 +86,10 @@ export function PracticeRunner({
   // builds again starts from them, so a first answer stays final and a late report carries it.
   const pageCopies = useRef(new Map<number, QuestionRecord>());
 
-  const record: QuestionRecord | null = records[current] ?? null;
+  // The header and the explanation sheet follow the pages a moment later: drawn as a transition,
+  // they never hold up the frame that lands a swipe or an answer.
+  const shown = useDeferredValue(current);
+  const record: QuestionRecord | null = useDeferredValue(records[current] ?? null);
   const favorite = record ? (favoriteShown[record.id] ?? record.favorite) : 0;
 
   useEffect(() => {
@@ -204,7 +216,7 @@ export function PracticeRunner({
           style={styles.headerLeft}
         >
           <Ionicons name="arrow-back" size={18} color={white} />
-          <Text style={[styles.headerText, { color: colors.naviTextColor }]}>{`${label}${current + 1}`}</Text>
+          <Text style={[styles.headerText, { color: colors.naviTextColor }]}>{`${label}${shown + 1}`}</Text>
         </Pressable>
       ),
       headerRight: () => (
@@ -257,7 +269,7 @@ export function PracticeRunner({
   }, [
     navigation,
     label,
-    current,
+    shown,
     colors,
     autoNext,
     favorite,
