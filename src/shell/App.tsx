@@ -10,7 +10,7 @@ import { subscribe } from '../platform/events';
 import { logError } from '../platform/log';
 import { claimAppData, keepDataPersistent } from '../platform/singleTab';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { getLanguage, getPrivateLanguage, setLanguageValue } from '../services/i18n';
+import { getLanguage, getPrivateLanguage, getStoredLanguage, setLanguageValue } from '../services/i18n';
 import { AlreadyOpenNotice } from './AlreadyOpenNotice';
 import { GestureRoot } from './GestureRoot';
 import LanguageSelectScreen from './LanguageSelectScreen';
@@ -30,9 +30,27 @@ export async function reloadLanguage(): Promise<void> {
   }
 }
 
-export function RootNavigator() {
+/**
+ * Sets the in-memory language from the store and tells whether the learner already picked one; a
+ * failure counts as no pick, and the language screen then deals with the store itself.
+ */
+export async function loadStartLanguage(): Promise<boolean> {
+  try {
+    const code = await getStoredLanguage();
+    setLanguageValue(code ?? 'en');
+    return code !== null;
+  } catch (e) {
+    logError('App loadStartLanguage', e);
+    return false;
+  }
+}
+
+type StartRoute = keyof RootStackParamList;
+
+/** A learner who already picked a language starts on the home; the language screen is for the first start. */
+export function RootNavigator({ start = 'LanguageSelectScreen' }: { start?: StartRoute }) {
   return (
-    <Root.Navigator initialRouteName="LanguageSelectScreen" screenOptions={{ headerShown: false }}>
+    <Root.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
       <Root.Screen name="LanguageSelectScreen" component={LanguageSelectScreen} />
       <Root.Screen name="Main" component={MainStack} />
     </Root.Navigator>
@@ -42,13 +60,14 @@ export function RootNavigator() {
 export default function App() {
   // 'taken' when another copy of the app (a second browser tab) already holds the learner's data.
   const [claim, setClaim] = useState<'pending' | 'ours' | 'taken'>('pending');
+  const [start, setStart] = useState<StartRoute>('LanguageSelectScreen');
   useEffect(() => {
     initializeAds();
-    const language = reloadLanguage();
+    const picked = loadStartLanguage();
     hideSplash();
     keepDataPersistent();
-    claimAppData().then(async (ours) => {
-      if (!ours) await language;
+    Promise.all([claimAppData(), picked]).then(([ours, hasLanguage]) => {
+      setStart(hasLanguage ? 'Main' : 'LanguageSelectScreen');
       setClaim(ours ? 'ours' : 'taken');
     });
     return subscribe('changeThemeEvent', () => {
@@ -68,7 +87,7 @@ export default function App() {
           <View style={styles.column}>
             {/* The sheets are in-place bottom sheets, not modals: they need no portal host up here. */}
             <NavigationContainer>
-              <RootNavigator />
+              <RootNavigator start={start} />
             </NavigationContainer>
             <AdHost />
             <Toast />

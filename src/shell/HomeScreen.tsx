@@ -118,13 +118,23 @@ export default function HomeScreen() {
   const { showIfReady } = useFullScreenAd();
 
   const refresh = useCallback(async () => {
+    // The colours and the counters land in one drawing; a failed read keeps what was read before it.
+    let colorsRead: ColorPalette | null = null;
+    const records: Record<string, number> = {};
     try {
-      setPalette(await getColors());
+      colorsRead = await getColors();
       for (const kind of HOME_READ_ORDER) {
         const raw = await storage.getItem(RECORDS_PREFIX + kind);
-        const value = raw === null ? 0 : Number(JSON.parse(raw));
-        setFigures((now) => ({ ...now, records: { ...now.records, [kind]: value } }));
+        records[kind] = raw === null ? 0 : Number(JSON.parse(raw));
       }
+    } catch (e) {
+      logError('HomeScreen refresh', e);
+      return;
+    } finally {
+      if (colorsRead) setPalette(colorsRead);
+      setFigures((now) => ({ ...now, records: { ...now.records, ...records } }));
+    }
+    try {
       const db = await getDBConnection();
       const words = await getFavoriteWordsCount(db);
       setFigures((now) => ({ ...now, words }));

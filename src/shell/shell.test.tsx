@@ -4,9 +4,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EVENT_PAYLOAD, send } from '../platform/events';
-import { setLanguageValue } from '../services/i18n';
+import { getPrivateLanguage, setLanguageValue } from '../services/i18n';
 import { darkPalette, lightPalette } from '../services/theme';
 import { installFakes } from '../test/render';
+import { loadStartLanguage, RootNavigator } from './App';
 import BottomTabScreen from './BottomTabScreen';
 import MainStack from './MainStack';
 
@@ -94,5 +95,42 @@ describe('route table', () => {
   ])('%s in %s is titled %p', (name, language, expected) => {
     setLanguageValue('en');
     expect(title(name, language)).toBe(expected);
+  });
+});
+
+describe('start route', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<{ case: string; stored: Record<string, string>; picked: boolean; language: string }>([
+    { case: 'a stored pick', stored: { '@language': '"ko"' }, picked: true, language: 'ko' },
+    { case: 'no pick yet', stored: {}, picked: false, language: 'en' },
+    { case: 'a stored value that is not a code', stored: { '@language': '42' }, picked: false, language: '' },
+  ])('$case: picked $picked, language "$language"', async ({ stored, picked, language }) => {
+    installFakes(stored);
+    setLanguageValue('');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await loadStartLanguage()).toBe(picked);
+    expect(getPrivateLanguage()).toBe(language);
+  });
+
+  test('a failed read counts as no pick and leaves the language alone', async () => {
+    const { storage } = installFakes({ '@language': '"vi"' });
+    storage.failReads.add('@language');
+    setLanguageValue('th');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await loadStartLanguage()).toBe(false);
+    expect(getPrivateLanguage()).toBe('th');
+    expect(String(logged.mock.calls[0])).toContain('read failed: @language');
+  });
+
+  test.each([
+    ['Main', 'Luyện tập', 'Select your language'],
+    ['LanguageSelectScreen', 'Select your language', 'Luyện tập'],
+  ] as const)('starting on %s draws %p, not %p', async (start, shown, absent) => {
+    installFakes(start === 'Main' ? { '@language': '"vi"' } : {});
+    setLanguageValue('vi');
+    mount(<RootNavigator start={start} />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
   });
 });

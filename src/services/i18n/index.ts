@@ -25,15 +25,23 @@ export function getPrivateLanguage(): string {
 }
 
 /**
- * The stored interface language, "en" when none was chosen yet. Store failures and values that
- * are not the JSON text of a code reach the caller as rejections; the in-memory language is left alone.
+ * The interface language the learner picked, or null before any pick. Store failures and values
+ * that are not the JSON text of a code reach the caller as rejections.
  */
-export async function getLanguage(): Promise<string> {
+export async function getStoredLanguage(): Promise<string | null> {
   const raw = await storage.getItem(LANGUAGE_STORAGE_KEY);
-  if (raw === null) return 'en';
+  if (raw === null) return null;
   const code: unknown = JSON.parse(raw);
   if (typeof code !== 'string') throw new Error(`stored language is not a text: ${raw}`);
   return code;
+}
+
+/**
+ * The stored interface language, "en" when none was chosen yet. Failures reach the caller as
+ * rejections, as for getStoredLanguage; the in-memory language is left alone.
+ */
+export async function getLanguage(): Promise<string> {
+  return (await getStoredLanguage()) ?? 'en';
 }
 
 // Own properties only, so that names such as "constructor" never reach Object.prototype.
