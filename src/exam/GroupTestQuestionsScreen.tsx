@@ -1,5 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +19,7 @@ import { SUPPORT_EMAIL } from '../practice/reportMail';
 import { ExitDialog, NoticeDialog, RunnerDialog, SubmitDialog } from '../practice/RunnerDialog';
 import type { NextQuestionCallBack } from '../practice/useAnswering';
 import { useBackKey } from '../practice/useBackKey';
+import { useHeaderOptions } from '../practice/useHeaderOptions';
 import { translate } from '../services/i18n';
 import { lightPalette, usePalette } from '../services/theme';
 import type { ExamPageEntry, MainStackParamList } from '../shell/routes';
@@ -99,16 +108,19 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     };
   }, [setAutoNext]);
 
-  const landOn = useCallback((page: number) => {
+  // A swipe or a slide redraws the pages as a transition, which React splits into short tasks;
+  // a jump from the sheet shows its page at once.
+  const landOn = useCallback((page: number, now = false) => {
     currentRef.current = page;
-    setCurrent(page);
+    if (now) setCurrent(page);
+    else startTransition(() => setCurrent(page));
   }, []);
 
   const turnTo = useCallback(
     (page: number, animated: boolean) => {
       if (page < 0 || page >= pages.length) return;
       pager.current?.goTo(page, animated);
-      landOn(page);
+      landOn(page, !animated);
     },
     [pages.length, landOn],
   );
@@ -193,13 +205,15 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     links.mail(examReportMail()).catch((e: unknown) => logError('GroupTestQuestionsScreen mail', e));
   }, []);
 
-  // The header follows the pages a moment later: drawn as a transition, it never holds up the
-  // frame that lands a swipe.
+  // The header and the answer sheet follow the pages a moment later: drawn as a transition, they
+  // never hold up the frame that lands a swipe or an answer.
   const questionNumber = useDeferredValue(pages[current]?.indexQuestion ?? -1);
+  const sheetVersion = useDeferredValue(answersVersion);
+  const setHeader = useHeaderOptions(navigation);
   useLayoutEffect(() => {
     if (questionNumber < 0) {
       // An introduction: no controls of ours; the stack's back control still asks before leaving.
-      navigation.setOptions({
+      setHeader({
         title: '',
         headerLeft: undefined,
         headerRight: () => null,
@@ -207,7 +221,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
       });
       return;
     }
-    navigation.setOptions({
+    setHeader({
       title: `${word}${questionNumber + 1}`,
       // Beside the back arrow: the five controls on the right leave no room in the middle.
       headerTitleAlign: 'left',
@@ -228,7 +242,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
       ),
     });
   }, [
-    navigation,
+    setHeader,
     word,
     questionNumber,
     colors,
@@ -258,7 +272,7 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
         ref={sheet}
         listening={listening}
         reading={reading}
-        version={answersVersion}
+        version={sheetVersion}
         word={word}
         colors={colors}
         onPick={pickFromSheet}

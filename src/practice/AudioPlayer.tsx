@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import React, { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AudioController, type AudioState } from './audioController';
@@ -59,58 +59,38 @@ export const AudioPlayer = memo(
       [player],
     );
 
-    const jump = (by: number, picture: number, label: string) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => player.jumpSeconds(by)}
-        style={styles.jump}
-      >
-        <Image source={picture} style={styles.picture} />
-        <Text style={styles.five}>5</Text>
-      </Pressable>
-    );
-
-    const control = (label: string, picture: number, onPress: () => void, tint = false) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={styles.button}
-      >
-        <Image source={picture} style={[styles.picture, tint ? styles.tintWhite : null]} />
-      </Pressable>
+    // Made once per player: the buttons and the slider below redraw only when what they show changes.
+    const actions = useMemo(
+      () => ({
+        back: () => player.jumpSeconds(-5),
+        forward: () => player.jumpSeconds(5),
+        play: () => player.play(),
+        pause: () => player.pause(),
+        slidingStart: () => player.slidingStart(),
+        slidingChange: (value: number) => player.slidingChange(value),
+        slidingComplete: () => player.slidingComplete(),
+      }),
+      [player],
     );
 
     let middle: React.ReactNode;
     if (state.isLoading)
       middle = <ActivityIndicator testID="audio-loading" color="#fff" style={styles.button} />;
-    else if (state.isFail) middle = control('Retry', pictures.retry, () => player.play(), true);
-    else if (state.playState === 'playing') middle = control('Pause', pictures.pause, () => player.pause());
-    else middle = control('Play', pictures.play, () => player.play());
+    else if (state.isFail)
+      middle = <Control label="Retry" picture={pictures.retry} onPress={actions.play} tint />;
+    else if (state.playState === 'playing')
+      middle = <Control label="Pause" picture={pictures.pause} onPress={actions.pause} />;
+    else middle = <Control label="Play" picture={pictures.play} onPress={actions.play} />;
 
     return (
       <View style={styles.bar} testID="audio-bar">
-        {jump(-5, pictures.back, 'Back 5 seconds')}
+        <Jump label="Back 5 seconds" picture={pictures.back} onPress={actions.back} />
         {middle}
-        {jump(5, pictures.forward, 'Forward 5 seconds')}
+        <Jump label="Forward 5 seconds" picture={pictures.forward} onPress={actions.forward} />
         <Text style={styles.time} testID="audio-position">
           {getAudioTimeString(state.playSeconds)}
         </Text>
-        <Slider
-          style={styles.slider}
-          minimumValue={0}
-          // The slider needs a range before the length is known.
-          maximumValue={state.duration > 0 ? state.duration : 1}
-          value={state.playSeconds}
-          minimumTrackTintColor="#fff"
-          maximumTrackTintColor="gray"
-          thumbTintColor="#fff"
-          onSlidingStart={() => player.slidingStart()}
-          onValueChange={(value) => player.slidingChange(value)}
-          onSlidingComplete={() => player.slidingComplete()}
-          accessibilityLabel="Audio position"
-        />
+        <PositionSlider seconds={state.playSeconds} duration={state.duration} actions={actions} />
         <Text style={styles.time} testID="audio-length">
           {getAudioTimeString(state.duration)}
         </Text>
@@ -118,6 +98,60 @@ export const AudioPlayer = memo(
     );
   }),
 );
+
+interface ButtonProps {
+  label: string;
+  picture: number;
+  onPress: () => void;
+}
+
+const Jump = memo(function Jump({ label, picture, onPress }: ButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.jump}>
+      <Image source={picture} style={styles.picture} />
+      <Text style={styles.five}>5</Text>
+    </Pressable>
+  );
+});
+
+const Control = memo(function Control({ label, picture, onPress, tint }: ButtonProps & { tint?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Image source={picture} style={[styles.picture, tint ? styles.tintWhite : null]} />
+    </Pressable>
+  );
+});
+
+const PositionSlider = memo(function PositionSlider({
+  seconds,
+  duration,
+  actions,
+}: {
+  seconds: number;
+  duration: number;
+  actions: {
+    slidingStart: () => void;
+    slidingChange: (value: number) => void;
+    slidingComplete: () => void;
+  };
+}) {
+  return (
+    <Slider
+      style={styles.slider}
+      minimumValue={0}
+      // The slider needs a range before the length is known.
+      maximumValue={duration > 0 ? duration : 1}
+      value={seconds}
+      minimumTrackTintColor="#fff"
+      maximumTrackTintColor="gray"
+      thumbTintColor="#fff"
+      onSlidingStart={actions.slidingStart}
+      onValueChange={actions.slidingChange}
+      onSlidingComplete={actions.slidingComplete}
+      accessibilityLabel="Audio position"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -35,6 +36,7 @@ import { ExitDialog, NoticeDialog, SubmitDialog } from './RunnerDialog';
 import { AUTO_NEXT_KEY, readFlag, SHOW_HINT_KEY, useAutoNext } from './runnerFlags';
 import type { NextQuestionCallBack } from './useAnswering';
 import { useBackKey } from './useBackKey';
+import { useHeaderOptions } from './useHeaderOptions';
 
 export interface PracticeRunnerProps {
   kind: string;
@@ -129,9 +131,10 @@ export function PracticeRunner({
     [],
   );
 
+  // A swipe or a slide redraws the pages as a transition, which React splits into short tasks.
   const landOn = useCallback((page: number) => {
     position.current = page;
-    setCurrent(page);
+    startTransition(() => setCurrent(page));
   }, []);
 
   const showDialog = useCallback((which: Dialog) => {
@@ -204,9 +207,10 @@ export function PracticeRunner({
     navigation.push('KetQuaScreen', { questions: set.current, kind, limit });
   };
 
+  const setHeader = useHeaderOptions(navigation);
   useLayoutEffect(() => {
     const white = '#fff';
-    navigation.setOptions({
+    setHeader({
       title: '',
       headerLeft: () => (
         <Pressable
@@ -267,7 +271,7 @@ export function PracticeRunner({
       ),
     });
   }, [
-    navigation,
+    setHeader,
     label,
     shown,
     colors,

@@ -59,6 +59,9 @@ export class AudioController {
   }
 
   private set(change: Partial<AudioState>): void {
+    // Nothing new (a stop of a stopped player): the bar is not redrawn.
+    const keys = Object.keys(change) as (keyof AudioState)[];
+    if (keys.every((key) => this.state[key] === change[key])) return;
     this.state = { ...this.state, ...change };
     this.listener?.(this.state);
   }

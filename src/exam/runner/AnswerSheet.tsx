@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnswerOption } from '../../practice/AnswerOption';
@@ -82,62 +82,67 @@ function SheetList({
   );
 }
 
-/** Every sub-question of the exam with the option chosen so far, listening and reading apart. */
-export const AnswerSheet = forwardRef<AnswerSheetHandle, AnswerSheetProps>(function AnswerSheet(
-  { listening, reading, version, word, colors, onPick, onLowered },
-  ref,
-) {
-  const sheet = useRef<BottomSheet>(null);
-  const [open, setOpen] = useState(false);
-  const [tab, setTab] = useState(0);
-
-  useImperativeHandle(
+/**
+ * Every sub-question of the exam with the option chosen so far, listening and reading apart.
+ * Memoised: the exam redraws for every page, the sheet only for a stored answer.
+ */
+export const AnswerSheet = memo(
+  forwardRef<AnswerSheetHandle, AnswerSheetProps>(function AnswerSheet(
+    { listening, reading, version, word, colors, onPick, onLowered },
     ref,
-    () => ({
-      openMiddle: () => {
-        setOpen(true);
-        sheet.current?.snapToIndex(1);
-      },
-      lower: () => sheet.current?.snapToIndex(0),
-    }),
-    [],
-  );
+  ) {
+    const sheet = useRef<BottomSheet>(null);
+    const [open, setOpen] = useState(false);
+    const [tab, setTab] = useState(0);
 
-  // The sheet's ground stays light under both palettes: its words keep the light palette's ink.
-  const ink = useMemo(() => ({ ...colors, textColor: lightPalette.textColor }), [colors]);
-  const { routes, renderTabBar } = useSectionTabs(ink);
+    useImperativeHandle(
+      ref,
+      () => ({
+        openMiddle: () => {
+          setOpen(true);
+          sheet.current?.snapToIndex(1);
+        },
+        lower: () => sheet.current?.snapToIndex(0),
+      }),
+      [],
+    );
 
-  return (
-    <TabbedSheet
-      sheetRef={sheet}
-      initialIndex={-1}
-      snapPoints={SHEET_SNAP_POINTS}
-      onChange={(at: number) => {
-        const raised = at > 0;
-        if (open && !raised) onLowered();
-        setOpen(raised);
-      }}
-      colors={colors}
-      testID="answer-sheet"
-      // Built only while raised: two hundred rows are not drawn behind the pages.
-      open={open}
-      routes={routes}
-      tab={tab}
-      onTabChange={setTab}
-      renderTabBar={renderTabBar}
-      renderScene={(route) => (
-        <SheetList
-          entries={route.key === 'listening' ? listening : reading}
-          version={version}
-          word={word}
-          colors={colors}
-          ink={ink.textColor}
-          onPick={onPick}
-        />
-      )}
-    />
-  );
-});
+    // The sheet's ground stays light under both palettes: its words keep the light palette's ink.
+    const ink = useMemo(() => ({ ...colors, textColor: lightPalette.textColor }), [colors]);
+    const { routes, renderTabBar } = useSectionTabs(ink);
+
+    return (
+      <TabbedSheet
+        sheetRef={sheet}
+        initialIndex={-1}
+        snapPoints={SHEET_SNAP_POINTS}
+        onChange={(at: number) => {
+          const raised = at > 0;
+          if (open && !raised) onLowered();
+          setOpen(raised);
+        }}
+        colors={colors}
+        testID="answer-sheet"
+        // Built only while raised: two hundred rows are not drawn behind the pages.
+        open={open}
+        routes={routes}
+        tab={tab}
+        onTabChange={setTab}
+        renderTabBar={renderTabBar}
+        renderScene={(route) => (
+          <SheetList
+            entries={route.key === 'listening' ? listening : reading}
+            version={version}
+            word={word}
+            colors={colors}
+            ink={ink.textColor}
+            onPick={onPick}
+          />
+        )}
+      />
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 30 },
