@@ -1,13 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -108,19 +100,16 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     };
   }, [setAutoNext]);
 
-  // A swipe or a slide redraws the pages as a transition, which React splits into short tasks;
-  // a jump from the sheet shows its page at once.
-  const landOn = useCallback((page: number, now = false) => {
+  const landOn = useCallback((page: number) => {
     currentRef.current = page;
-    if (now) setCurrent(page);
-    else startTransition(() => setCurrent(page));
+    setCurrent(page);
   }, []);
 
   const turnTo = useCallback(
     (page: number, animated: boolean) => {
       if (page < 0 || page >= pages.length) return;
       pager.current?.goTo(page, animated);
-      landOn(page, !animated);
+      landOn(page);
     },
     [pages.length, landOn],
   );

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, {
   memo,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -131,10 +130,9 @@ export function PracticeRunner({
     [],
   );
 
-  // A swipe or a slide redraws the pages as a transition, which React splits into short tasks.
   const landOn = useCallback((page: number) => {
     position.current = page;
-    startTransition(() => setCurrent(page));
+    setCurrent(page);
   }, []);
 
   const showDialog = useCallback((which: Dialog) => {
