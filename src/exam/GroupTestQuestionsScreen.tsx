@@ -135,17 +135,18 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     clock.stop();
   }, [clock]);
 
-  const submit = () => {
+  // Stable, as the dialogs they go to need not redraw with every page.
+  const submit = useCallback(() => {
     setDialog('none');
     leave();
     navigation.push('KetQuaThiScreen', { questions: pages, testId: test?.id ?? 0 });
-  };
+  }, [leave, navigation, pages, test?.id]);
 
-  const exit = () => {
+  const exit = useCallback(() => {
     closeDialog();
     leave();
     navigation.popToTop();
-  };
+  }, [closeDialog, leave, navigation]);
 
   const openExit = useCallback(() => showDialog('exit'), [showDialog]);
   useBackKey(openExit);

@@ -1,5 +1,14 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import React, { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { ColorPalette } from '../services/theme';
 import { paletteStripFor } from './CustomTabBar';
@@ -8,6 +17,7 @@ import type { ExplanationTab } from './explanationTabs';
 import { TabbedSheet } from './TabbedSheet';
 
 export const RUNNER_SNAP_POINTS: (string | number)[] = [1, '70%', '100%'];
+const NO_TABS: ExplanationTab[] = [];
 export const HISTORY_SNAP_POINTS: (string | number)[] = [1, '60%', '100%'];
 
 export interface ExplanationSheetHandle {
@@ -52,7 +62,16 @@ export const ExplanationSheet = memo(
       [],
     );
 
-    const routes = useMemo(() => tabs.map((tab) => ({ key: tab.key, title: tab.title })), [tabs]);
+    // Closed, the sheet builds no tabs: a new record redraws it only once it is raised.
+    const shownTabs = open ? tabs : NO_TABS;
+    const routes = useMemo(() => shownTabs.map((tab) => ({ key: tab.key, title: tab.title })), [shownTabs]);
+    const onChange = useCallback((at: number) => setOpen(at > 0), []);
+    const renderScene = useCallback(
+      (route: { key: string }) => (
+        <ExplanationPage html={shownTabs.find((tab) => tab.key === route.key)?.html ?? ''} colors={colors} />
+      ),
+      [shownTabs, colors],
+    );
     const renderTabBar = useMemo(
       () => paletteStripFor(colors, colors.naviColor, colors.naviTextColor),
       [colors],
@@ -64,7 +83,7 @@ export const ExplanationSheet = memo(
         initialIndex={initialIndex}
         snapPoints={snapPoints}
         enablePanDownToClose
-        onChange={(at: number) => setOpen(at > 0)}
+        onChange={onChange}
         colors={colors}
         testID="explanation-sheet"
         open={open}
@@ -72,9 +91,7 @@ export const ExplanationSheet = memo(
         tab={index}
         onTabChange={setIndex}
         renderTabBar={renderTabBar}
-        renderScene={(route) => (
-          <ExplanationPage html={tabs.find((tab) => tab.key === route.key)?.html ?? ''} colors={colors} />
-        )}
+        renderScene={renderScene}
       />
     );
   }),

@@ -140,10 +140,16 @@ export function PracticeRunner({
     setPause(true);
   }, []);
 
-  const closeDialog = () => {
+  // The dialogs' handlers are kept stable: the runner redraws for every page, the dialogs need not.
+  const closeDialog = useCallback(() => {
     setDialog('none');
     setPause(false);
-  };
+  }, []);
+
+  const leave = useCallback(() => {
+    closeDialog();
+    navigation.popToTop();
+  }, [closeDialog, navigation]);
 
   const openExit = useCallback(() => showDialog('exit'), [showDialog]);
   useBackKey(openExit);
@@ -193,7 +199,7 @@ export function PracticeRunner({
     }
   }, [record, favorite]);
 
-  const submit = async () => {
+  const submit = useCallback(async () => {
     closeDialog();
     try {
       if (!recorded.current) await recordSubmittedSet(kind, set.current);
@@ -203,7 +209,7 @@ export function PracticeRunner({
       return;
     }
     navigation.push('KetQuaScreen', { questions: set.current, kind, limit });
-  };
+  }, [closeDialog, kind, limit, navigation]);
 
   const setHeader = useHeaderOptions(navigation);
   useLayoutEffect(() => {
@@ -317,15 +323,7 @@ export function PracticeRunner({
       )}
       {record ? <ExplanationSheet ref={sheet} tabs={tabs} colors={colors} /> : null}
       <NoticeDialog visible={dialog === 'notice'} onClose={closeDialog} colors={colors} />
-      <ExitDialog
-        visible={dialog === 'exit'}
-        onCancel={closeDialog}
-        onLeave={() => {
-          closeDialog();
-          navigation.popToTop();
-        }}
-        colors={colors}
-      />
+      <ExitDialog visible={dialog === 'exit'} onCancel={closeDialog} onLeave={leave} colors={colors} />
       <SubmitDialog visible={dialog === 'submit'} onCancel={closeDialog} onSubmit={submit} colors={colors} />
     </View>
   );

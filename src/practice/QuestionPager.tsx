@@ -41,15 +41,48 @@ const PAGE_GAP = 10;
 const SLIDE_SETTLE_MS = 700;
 
 /**
+ * The pages waiting to be built, one at a time: pages built in one transition are committed
+ * together, and a commit is one task however React splits the rendering before it.
+ */
+class BuildQueue {
+  private waiting: (() => void)[] = [];
+  private building: (() => void) | null = null;
+
+  add(build: () => void): void {
+    this.waiting.push(build);
+    this.next();
+  }
+
+  /** The page is built, or gone before it was. */
+  remove(build: () => void): void {
+    this.waiting = this.waiting.filter((b) => b !== build);
+    if (this.building !== build) return;
+    this.building = null;
+    this.next();
+  }
+
+  private next(): void {
+    if (this.building) return;
+    const build = this.waiting.shift();
+    if (!build) return;
+    this.building = build;
+    startTransition(build);
+  }
+}
+
+/**
  * A page the list brings in at the edge of its window: empty in the frame that brings it, then
  * built as a transition, which React splits into short tasks, so a swipe never waits for a whole
  * page. The page in view is never left empty.
  */
-function LaterPage({ now, children }: { now: boolean; children: React.ReactNode }) {
+function LaterPage({ now, queue, children }: { now: boolean; queue: BuildQueue; children: React.ReactNode }) {
   const [built, setBuilt] = useState(now);
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
+    if (built) return undefined;
+    const build = () => setBuilt(true);
+    queue.add(build);
+    return () => queue.remove(build);
+  }, [built, queue]);
   return built || now ? children : null;
 }
 
@@ -67,6 +100,7 @@ export const QuestionPager = forwardRef(function QuestionPager<T extends PagerIt
   const [size, setSize] = useState({ width: Math.min(screenSize.width, 480), height: 0 });
   const { width, height } = size;
   const page = useRef(0);
+  const [queue] = useState(() => new BuildQueue());
   // While the pager slides to a page it passes the pages on the way: those are not landings.
   const sliding = useRef<{ low: number; high: number; target: number; until: number } | null>(null);
 
@@ -140,7 +174,9 @@ export const QuestionPager = forwardRef(function QuestionPager<T extends PagerIt
               style={[{ width, paddingHorizontal: PAGE_GAP / 2 }, height > 0 ? { height } : null]}
               testID={`page-${index}`}
             >
-              <LaterPage now={index === current}>{renderPage(item, index)}</LaterPage>
+              <LaterPage now={index === current} queue={queue}>
+                {renderPage(item, index)}
+              </LaterPage>
             </View>
           )}
         />

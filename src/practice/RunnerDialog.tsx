@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../platform/log';
@@ -19,8 +19,8 @@ export interface RunnerDialogProps {
   colors: ColorPalette;
 }
 
-/** The runners' modal card: title, message and two text buttons. */
-export function RunnerDialog({
+/** The runners' modal card: title, message and two text buttons; memoised, as its runner redraws for every page. */
+export const RunnerDialog = memo(function RunnerDialog({
   visible,
   title,
   message,
@@ -50,7 +50,7 @@ export function RunnerDialog({
       </View>
     </Modal>
   );
-}
+});
 
 interface DialogProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
@@ -25,7 +25,7 @@ export interface TabbedSheetProps<T extends Route> {
 }
 
 /** A bottom sheet in the runners' look (light ground, coloured handle) holding a tab view. */
-export function TabbedSheet<T extends Route>({
+function TabbedSheetView<T extends Route>({
   sheetRef,
   initialIndex,
   snapPoints,
@@ -70,6 +70,9 @@ export function TabbedSheet<T extends Route>({
     </BottomSheet>
   );
 }
+
+/** Memoised: its runner redraws for every page, the sheet only when what it holds changes. */
+export const TabbedSheet = memo(TabbedSheetView) as typeof TabbedSheetView;
 
 const styles = StyleSheet.create({
   handle: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
