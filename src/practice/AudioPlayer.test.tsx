@@ -107,6 +107,22 @@ describe('audio player state machine', () => {
     expect(player.state.playState).toBe('paused');
   });
 
+  test('the bar hears of changes only: a stop of a stopped player and a second pause tell it nothing', async () => {
+    const player = new AudioController('a.mp3');
+    const heard: string[] = [];
+    player.subscribe((state) => heard.push(`${state.playState} ${state.isLoading}`));
+    player.stop();
+    player.pause();
+    expect(heard).toEqual([]);
+    player.start();
+    await settle();
+    player.pause();
+    player.pause();
+    player.stop();
+    player.stop();
+    expect(heard).toEqual(['paused true', 'playing false', 'paused false']);
+  });
+
   test('a preload loads once without playing; start then plays that sound', async () => {
     const player = new AudioController('a.mp3');
     player.preload();
