@@ -8,14 +8,16 @@ import Toast from 'react-native-toast-message';
 import { AdHost, initializeAds } from '../platform/ads';
 import { subscribe } from '../platform/events';
 import { logError } from '../platform/log';
-import { claimAppData, keepDataPersistent } from '../platform/singleTab';
+import { keepDataPersistent } from '../platform/singleTab';
 import { hideSplash, keepSplash } from '../platform/splash';
-import { getLanguage, getPrivateLanguage, getStoredLanguage, setLanguageValue } from '../services/i18n';
+import { getLanguage, getPrivateLanguage, setLanguageValue } from '../services/i18n';
 import { AlreadyOpenNotice } from './AlreadyOpenNotice';
+import { DrawnLater } from './drawnLater';
 import { GestureRoot } from './GestureRoot';
 import LanguageSelectScreen from './LanguageSelectScreen';
 import MainStack from './MainStack';
 import type { RootStackParamList } from './routes';
+import { takeStartFacts } from './startup';
 
 keepSplash();
 
@@ -27,21 +29,6 @@ export async function reloadLanguage(): Promise<void> {
     setLanguageValue(await getLanguage());
   } catch (e) {
     logError('App reloadLanguage', e);
-  }
-}
-
-/**
- * Sets the in-memory language from the store and tells whether the learner already picked one; a
- * failure counts as no pick, and the language screen then deals with the store itself.
- */
-export async function loadStartLanguage(): Promise<boolean> {
-  try {
-    const code = await getStoredLanguage();
-    setLanguageValue(code ?? 'en');
-    return code !== null;
-  } catch (e) {
-    logError('App loadStartLanguage', e);
-    return false;
   }
 }
 
@@ -63,10 +50,10 @@ export default function App() {
   const [start, setStart] = useState<StartRoute>('LanguageSelectScreen');
   useEffect(() => {
     initializeAds();
-    const picked = loadStartLanguage();
+    const facts = takeStartFacts();
     hideSplash();
     keepDataPersistent();
-    Promise.all([claimAppData(), picked]).then(([ours, hasLanguage]) => {
+    facts.then(({ ours, hasLanguage }) => {
       setStart(hasLanguage ? 'Main' : 'LanguageSelectScreen');
       setClaim(ours ? 'ours' : 'taken');
     });
@@ -89,8 +76,11 @@ export default function App() {
             <NavigationContainer>
               <RootNavigator start={start} />
             </NavigationContainer>
-            <AdHost />
-            <Toast />
+            {/* Neither host shows anything until a screen asks, so they mount after the first drawing. */}
+            <DrawnLater>
+              <AdHost />
+              <Toast />
+            </DrawnLater>
           </View>
         </View>
       </SafeAreaProvider>

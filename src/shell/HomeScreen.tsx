@@ -24,6 +24,7 @@ import { getColors, lightPalette, type ColorPalette } from '../services/theme';
 import { PART_PICTURES, partTitle } from '../practice/partRows';
 import { ProgressBar } from '../practice/ProgressBar';
 import { ScreenBackground } from '../practice/ScreenBackground';
+import { useDrawnLater } from './drawnLater';
 import { SectionTitle } from './SectionTitle';
 
 /** The order the home screen reads the record counters in. */
@@ -86,17 +87,24 @@ function Tile({
   progress,
   colors,
   onPress,
+  picture,
 }: {
   part: number;
   progress: number;
   colors: ColorPalette;
   onPress: () => void;
+  /** False on the first drawing: the box keeps the picture's room until it comes. */
+  picture: boolean;
 }) {
   const title = `Part ${part}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.tile}>
       <View style={[styles.tileBox, { backgroundColor: colors.backgroundCellColor }]}>
-        <Image source={PART_PICTURES[part - 1]} style={styles.tilePicture} />
+        {picture ? (
+          <Image source={PART_PICTURES[part - 1]} style={styles.tilePicture} />
+        ) : (
+          <View style={styles.tilePicture} />
+        )}
         <ProgressBar progress={progress} width={50} height={3} colors={colors} />
       </View>
       <Text style={[styles.tileTitle, { color: colors.textColor }]}>{title}</Text>
@@ -116,6 +124,8 @@ export default function HomeScreen() {
     questions: 0,
   });
   const { showIfReady } = useFullScreenAd();
+  // The tiles come first; their pictures, the notebook and the banner right after.
+  const full = useDrawnLater();
 
   const refresh = useCallback(async () => {
     // The colours and the counters land in one drawing; a failed read keeps what was read before it.
@@ -180,6 +190,7 @@ export default function HomeScreen() {
         part={part}
         progress={kind ? progressOf(kind, figures.records[kind] ?? 0) : 0}
         colors={colors}
+        picture={full}
         onPress={() => open(TILE_ENTRIES[part - 1])}
       />
     );
@@ -224,29 +235,33 @@ export default function HomeScreen() {
           <SectionTitle title={translate('exam_practice', 'Luyện Thi')} color={colors.textColor} />
           <View style={styles.row}>{(getPrivateLanguage() === 'vi' ? [8, 9, 10] : [8, 9]).map(tile)}</View>
         </View>
-        <View style={styles.section}>
-          <SectionTitle title={translate('note_book', 'Sổ Tay')} color={colors.textColor} />
-          <View style={[styles.notebook, { backgroundColor: colors.backgroundCellColor }]}>
-            {notebook(
-              translate('word', 'Từ vựng'),
-              figures.words,
-              colors.activeBlueColor,
-              PART_PICTURES[4],
-              'TuVungFavoriteScreen',
-            )}
-            <View style={[styles.divider, { backgroundColor: colors.borderSelectColor }]} />
-            {notebook(
-              translate('question', 'Câu hỏi'),
-              figures.questions,
-              colors.activeBlue2Color,
-              PART_PICTURES[6],
-              'QuestionFavoriteScreen',
-            )}
-          </View>
-        </View>
-        <View style={styles.banner}>
-          <AdBanner placement="adBannerUnitId" />
-        </View>
+        {full ? (
+          <>
+            <View style={styles.section}>
+              <SectionTitle title={translate('note_book', 'Sổ Tay')} color={colors.textColor} />
+              <View style={[styles.notebook, { backgroundColor: colors.backgroundCellColor }]}>
+                {notebook(
+                  translate('word', 'Từ vựng'),
+                  figures.words,
+                  colors.activeBlueColor,
+                  PART_PICTURES[4],
+                  'TuVungFavoriteScreen',
+                )}
+                <View style={[styles.divider, { backgroundColor: colors.borderSelectColor }]} />
+                {notebook(
+                  translate('question', 'Câu hỏi'),
+                  figures.questions,
+                  colors.activeBlue2Color,
+                  PART_PICTURES[6],
+                  'QuestionFavoriteScreen',
+                )}
+              </View>
+            </View>
+            <View style={styles.banner}>
+              <AdBanner placement="adBannerUnitId" />
+            </View>
+          </>
+        ) : null}
       </ScrollView>
     </ScreenBackground>
   );

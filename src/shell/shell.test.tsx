@@ -7,9 +7,10 @@ import { EVENT_PAYLOAD, send } from '../platform/events';
 import { getPrivateLanguage, setLanguageValue } from '../services/i18n';
 import { darkPalette, lightPalette } from '../services/theme';
 import { installFakes } from '../test/render';
-import { loadStartLanguage, RootNavigator } from './App';
+import { RootNavigator } from './App';
 import BottomTabScreen from './BottomTabScreen';
 import MainStack from './MainStack';
+import { loadStartLanguage } from './startup';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
