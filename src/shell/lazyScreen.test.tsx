@@ -94,24 +94,3 @@ describe('screen registry', () => {
     expect(component).toBeTruthy();
   });
 });
-
-describe('drawn later', () => {
-  test('the first drawing goes without, the next one with', () => {
-    const { useDrawnLater, DrawnLater } = jest.requireActual('./drawnLater');
-    const seen: boolean[] = [];
-    function Probe() {
-      seen.push(useDrawnLater());
-      return <Text>{'first'}</Text>;
-    }
-    render(
-      <>
-        <Probe />
-        <DrawnLater>
-          <Text>late</Text>
-        </DrawnLater>
-      </>,
-    );
-    expect(seen).toEqual([false, true]);
-    expect(screen.getByText('late')).toBeTruthy();
-  });
-});

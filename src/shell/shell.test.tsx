@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EVENT_PAYLOAD, send } from '../platform/events';
@@ -9,6 +10,7 @@ import { darkPalette, lightPalette } from '../services/theme';
 import { installFakes } from '../test/render';
 import { RootNavigator } from './App';
 import BottomTabScreen from './BottomTabScreen';
+import { DrawnLater, useDrawnLater } from './drawnLater';
 import MainStack from './MainStack';
 import { loadStartLanguage } from './startup';
 
@@ -133,5 +135,25 @@ describe('start route', () => {
     mount(<RootNavigator start={start} />);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
+  });
+});
+
+describe('drawn later', () => {
+  test('the first drawing goes without, the next one with', () => {
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useDrawnLater());
+      return <Text>{'first'}</Text>;
+    }
+    render(
+      <>
+        <Probe />
+        <DrawnLater>
+          <Text>late</Text>
+        </DrawnLater>
+      </>,
+    );
+    expect(seen).toEqual([false, true]);
+    expect(screen.getByText('late')).toBeTruthy();
   });
 });
