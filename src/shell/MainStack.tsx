@@ -10,7 +10,7 @@ import { logError } from '../platform/log';
 import { getLanguage, getPrivateLanguage, setLanguageValue, translate } from '../services/i18n';
 import { getColors, type ColorPalette } from '../services/theme';
 import BottomTabScreen from './BottomTabScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 import type { MainRoute, MainStackParamList } from './routes';
 
 // Every screen but the tab shell comes with the screens' chunk, fetched after the start.
@@ -185,6 +185,8 @@ export default function MainStack() {
     }
     setPalette(await getColors());
   }, []);
+
+  useEffect(() => preloadScreensWhenIdle(), []);
 
   useEffect(() => {
     initializeAds();

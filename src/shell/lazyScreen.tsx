@@ -1,5 +1,5 @@
 import React, { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { MainRoute } from './routes';
 
@@ -21,6 +21,21 @@ export function loadScreens(): Promise<Screens> {
     },
   );
   return loading;
+}
+
+/**
+ * In the browser, fetches the screens' chunk once the page has settled after the start, so the
+ * learner's first tap on a tile finds it there. Hands back a cancel for an unmount before then.
+ */
+export function preloadScreensWhenIdle(os: string = Platform.OS): () => void {
+  if (os !== 'web' || typeof requestIdleCallback !== 'function') return () => undefined;
+  const id = requestIdleCallback(
+    () => {
+      loadScreens().catch(() => undefined);
+    },
+    { timeout: 3000 },
+  );
+  return () => cancelIdleCallback(id);
 }
 
 /** Drawn for the moment the screens' code is still on its way. */
