@@ -195,46 +195,59 @@ export default function GroupTestQuestionsScreen({ navigation, route }: Props) {
     links.mail(examReportMail()).catch((e: unknown) => logError('GroupTestQuestionsScreen mail', e));
   }, []);
 
-  // The header and the answer sheet follow the pages a moment later: drawn as a transition, they
-  // never hold up the frame that lands a swipe or an answer.
-  const questionNumber = useDeferredValue(pages[current]?.indexQuestion ?? -1);
+  // Between an introduction and a question the header changes in the frame the page lands; from one
+  // question to the next only its number changes, a moment later, as a transition.
+  const questionNumber = pages[current]?.indexQuestion ?? -1;
+  const onQuestion = questionNumber >= 0;
+  const shownNumber = useDeferredValue(questionNumber);
+  const titleNumber = onQuestion && shownNumber < 0 ? questionNumber : shownNumber;
+  const headerKind = useRef<boolean | null>(null);
   const sheetVersion = useDeferredValue(answersVersion);
   const setHeader = useHeaderOptions(navigation);
   useLayoutEffect(() => {
-    if (questionNumber < 0) {
+    const now = headerKind.current !== onQuestion;
+    headerKind.current = onQuestion;
+    if (!onQuestion) {
       // An introduction: no controls of ours; the stack's back control still asks before leaving.
-      setHeader({
-        title: '',
-        headerLeft: undefined,
-        headerRight: () => null,
-        headerTitleAlign: 'center',
-      });
+      setHeader(
+        {
+          title: '',
+          headerLeft: undefined,
+          headerRight: () => null,
+          headerTitleAlign: 'center',
+        },
+        now,
+      );
       return;
     }
-    setHeader({
-      title: `${word}${questionNumber + 1}`,
-      // Beside the back arrow: the five controls on the right leave no room in the middle.
-      headerTitleAlign: 'left',
-      headerLeft: () => <ExamHeaderLeft onPress={openExit} />,
-      headerRight: () => (
-        <ExamHeaderRight
-          clock={clock}
-          colors={colors}
-          autoNext={autoNext}
-          actions={{
-            onReport: report,
-            onPause: pause,
-            onSheet: openSheet,
-            onAutoNext: toggleAutoNext,
-            onSubmit: () => showDialog('submit'),
-          }}
-        />
-      ),
-    });
+    setHeader(
+      {
+        title: `${word}${titleNumber + 1}`,
+        // Beside the back arrow: the five controls on the right leave no room in the middle.
+        headerTitleAlign: 'left',
+        headerLeft: () => <ExamHeaderLeft onPress={openExit} />,
+        headerRight: () => (
+          <ExamHeaderRight
+            clock={clock}
+            colors={colors}
+            autoNext={autoNext}
+            actions={{
+              onReport: report,
+              onPause: pause,
+              onSheet: openSheet,
+              onAutoNext: toggleAutoNext,
+              onSubmit: () => showDialog('submit'),
+            }}
+          />
+        ),
+      },
+      now,
+    );
   }, [
     setHeader,
     word,
-    questionNumber,
+    onQuestion,
+    titleNumber,
     colors,
     autoNext,
     clock,
