@@ -3,6 +3,9 @@
 //   run after it (the tap would be served);
 // - every round trip to the database worker (`trips`), with the statement it served, and
 //   `dataAt`, the end of the first one whose statement matches `dataStatement`;
+/** What the probe prints on the console once both moments are known. */
+export const STARTED = 'lumeno-bench: started';
+
 export function pageProbe({ storage = {}, selector, dataStatement }) {
   for (const [key, value] of Object.entries(storage)) {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
@@ -10,6 +13,10 @@ export function pageProbe({ storage = {}, selector, dataStatement }) {
   const probe = { interactiveAt: null, dataAt: null, trips: [] };
   window.__bench = probe;
   const wanted = dataStatement ? new RegExp(dataStatement) : null;
+  // The text of STARTED: this function runs in the page, away from the module's constants.
+  const tell = () => {
+    if (probe.interactiveAt > 0 && probe.dataAt !== null) console.debug('lumeno-bench: started');
+  };
 
   const Native = window.Worker;
   const sent = new Map();
@@ -25,6 +32,7 @@ export function pageProbe({ storage = {}, selector, dataStatement }) {
         probe.trips.push(trip);
         if (probe.dataAt === null && wanted && trip.type === 'getAll' && wanted.test(trip.source ?? '')) {
           probe.dataAt = trip.end;
+          tell();
         }
       });
     }
@@ -48,7 +56,10 @@ export function pageProbe({ storage = {}, selector, dataStatement }) {
     if (!selector || !document.querySelector(selector)) return;
     observer.disconnect();
     probe.interactiveAt = -1;
-    setTimeout(() => (probe.interactiveAt = performance.now()), 0);
+    setTimeout(() => {
+      probe.interactiveAt = performance.now();
+      tell();
+    }, 0);
   });
   const watch = () => observer.observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) watch();

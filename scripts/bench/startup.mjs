@@ -2,7 +2,7 @@
 // database reads answered, on a first start (fresh profile: the database is copied into private
 // storage) and on later starts (reloads), the app and the baseline side by side in the same run.
 import { withPage } from '../../e2e/harness.mjs';
-import { pageProbe } from './pageProbe.mjs';
+import { pageProbe, STARTED } from './pageProbe.mjs';
 import { median, ratio, round } from './stats.mjs';
 
 export const LATER_BUDGET = 1.5;
@@ -18,15 +18,15 @@ export const TARGETS = {
   baseline: { storage: {}, selector: '[aria-label="Start"]', dataStatement: 'FROM items' },
 };
 
-async function oneStart(page, { reload }) {
-  if (reload) await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(
-    () => window.__bench?.interactiveAt > 0 && window.__bench?.dataAt !== null,
-    null,
-    {
-      timeout: 60000,
-    },
-  );
+/**
+ * One start, brought about by `go` (the first load or a reload). The page says when it is done on
+ * its console: polling it from here would run the test driver's own script in the page while the
+ * start is measured.
+ */
+async function oneStart(page, go) {
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === STARTED, timeout: 60000 });
+  await go();
+  await done;
   const figures = await page.evaluate(() => ({
     interactiveMs: window.__bench.interactiveAt,
     dataMs: window.__bench.dataAt,
@@ -42,10 +42,11 @@ async function profile(url, target, later) {
   let result = null;
   await withPage(async (page) => {
     await page.addInitScript(pageProbe, TARGETS[target]);
-    await page.goto(url, { waitUntil: 'domcontentloaded' });
-    const first = await oneStart(page, { reload: false });
+    const first = await oneStart(page, () => page.goto(url, { waitUntil: 'domcontentloaded' }));
     const laterStarts = [];
-    for (let i = 0; i < later; i += 1) laterStarts.push(await oneStart(page, { reload: true }));
+    for (let i = 0; i < later; i += 1) {
+      laterStarts.push(await oneStart(page, () => page.reload({ waitUntil: 'domcontentloaded' })));
+    }
     result = { first, later: laterStarts };
   });
   return result;
