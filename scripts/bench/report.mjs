@@ -126,6 +126,13 @@ export function renderReport(results) {
             '',
           ],
           [
+            'web JavaScript loaded at start, raw (gzipped)',
+            `${formatBytes(sizes.app.startJsBytes)} (${formatBytes(sizes.app.startJsGzipBytes)})`,
+            `${formatBytes(sizes.baseline.startJsBytes)} (${formatBytes(sizes.baseline.startJsGzipBytes)})`,
+            '',
+            '',
+          ],
+          [
             'shipped database',
             formatBytes(sizes.shippedDatabaseBytes),
             formatBytes(sizes.baseline.databaseBytes),

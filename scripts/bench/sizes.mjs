@@ -1,7 +1,7 @@
 // What the learner downloads: the web bundle's JavaScript (gzipped, as served compressed), the
 // content database and the media, each beside the baseline build's.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ratio, round } from './stats.mjs';
@@ -47,8 +47,18 @@ export function buildSizes(dist) {
     byKind[kind].bytes += statSync(f).size;
   }
   const database = all.find((f) => extname(f) === '.db');
+  // The scripts the page itself names are what a start loads; the others come when first needed.
+  let html = '';
+  try {
+    html = readFileSync(join(dist, 'index.html'), 'utf8');
+  } catch {
+    // no page: nothing is loaded at start
+  }
+  const atStart = js.filter((f) => html.includes(f.file.split(sep).join('/')));
   return {
     js,
+    startJsBytes: atStart.reduce((sum, f) => sum + f.bytes, 0),
+    startJsGzipBytes: atStart.reduce((sum, f) => sum + f.gzipBytes, 0),
     jsBytes: js.reduce((sum, f) => sum + f.bytes, 0),
     jsGzipBytes: js.reduce((sum, f) => sum + f.gzipBytes, 0),
     databaseBytes: database ? statSync(database).size : 0,
