@@ -136,6 +136,18 @@ test('a word of level 800+ lesson 2: star, note, detail, grammar, home count, no
       (expected) => document.querySelector('[data-testid="grammar-sheet-title"]')?.textContent === expected,
       content.related.title,
     );
+    // Down for the link, then up again: on a busy machine either move can start a moment late, so
+    // wait for the title to be back in the window before waiting for the sheet to come to rest.
+    await page
+      .waitForFunction(
+        () => {
+          const box = document.querySelector('[data-testid="grammar-sheet-title"]')?.getBoundingClientRect();
+          return box !== undefined && box.y > 300 && box.y < window.innerHeight;
+        },
+        null,
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
     await settled(page, title);
     assert.ok((await title.boundingBox()).y > 300, 'the sheet opens again at 70 %');
     assert.equal(await sheetScroll(sheet), 0, 'the related entry opens scrolled to the top');
