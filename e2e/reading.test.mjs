@@ -212,8 +212,15 @@ test('the heart in a runner puts the question into the notebook and raises the h
     const before = await homeQuestionCount(page);
     await startPart(page, 6, 1);
     await page.getByTestId(`question-${PART6.id}`).waitFor();
-    await page.getByRole('button', { name: 'Favourite' }).click();
-    await page.waitForTimeout(300);
+    const heart = page.getByRole('button', { name: 'Favourite' });
+    assert.equal(await heart.getAttribute('aria-selected'), 'false');
+    await heart.click();
+    // The marked heart says so in the page's markup too, not only by its colour.
+    await until(
+      page,
+      async () => (await heart.getAttribute('aria-selected')) === 'true',
+      'the heart was not marked selected',
+    );
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('dialog').getByText('Đồng ý').click();
     await until(

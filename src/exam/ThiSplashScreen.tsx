@@ -82,6 +82,7 @@ export default function ThiSplashScreen({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: load === 'loading', busy: load === 'loading' }}
+          aria-busy={load === 'loading'}
           disabled={load === 'loading'}
           onPress={begin}
           style={[

@@ -65,6 +65,7 @@ export default function HuongdanScreen() {
             key={step}
             accessibilityRole="tab"
             accessibilityState={{ selected: step === selected }}
+            aria-selected={step === selected}
             onPress={() => setSelected(step)}
             style={[
               styles.button,

@@ -83,6 +83,7 @@ function QuestionCard({
         accessibilityRole="button"
         accessibilityLabel="Favourite"
         accessibilityState={{ selected: marked }}
+        aria-selected={marked}
         onPress={() => onHeart(record)}
         hitSlop={8}
         style={styles.heart}

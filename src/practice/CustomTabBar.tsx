@@ -63,6 +63,7 @@ export function CustomTabBar({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: isTabActive }}
+        aria-selected={isTabActive}
         onPress={() => goToPage(page)}
         style={styles.flexOne}
       >

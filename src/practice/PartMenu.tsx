@@ -66,6 +66,7 @@ function SizePicker({
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: item === value }}
+                  aria-selected={item === value}
                   onPress={() => {
                     onChange(item);
                     setOpen(false);

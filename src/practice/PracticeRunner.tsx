@@ -241,6 +241,7 @@ export function PracticeRunner({
             accessibilityRole="button"
             accessibilityLabel="Auto next"
             accessibilityState={{ checked: autoNext }}
+            aria-checked={autoNext}
             onPress={toggleAutoNext}
             style={styles.icon}
           >
@@ -250,6 +251,7 @@ export function PracticeRunner({
             accessibilityRole="button"
             accessibilityLabel="Favourite"
             accessibilityState={{ selected: favorite === 1 }}
+            aria-selected={favorite === 1}
             onPress={toggleFavorite}
             style={styles.icon}
           >

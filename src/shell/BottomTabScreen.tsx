@@ -56,6 +56,7 @@ export function TabBar({
             key={route.key}
             accessibilityRole="button"
             accessibilityState={focused ? { selected: true } : {}}
+            aria-selected={focused}
             accessibilityLabel={label}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -103,6 +103,7 @@ export default function LanguageSelectScreen() {
                   key={language.code}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: isSelected }}
+                  aria-checked={isSelected}
                   onPress={() => pick(language.code)}
                   style={[
                     styles.row,

@@ -44,6 +44,7 @@ export default function SettingThemeScreen() {
         <Pressable
           accessibilityRole="radio"
           accessibilityState={{ checked: chosen }}
+          aria-checked={chosen}
           onPress={() => choose(choice)}
           style={styles.choice}
         >

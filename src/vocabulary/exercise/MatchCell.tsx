@@ -63,6 +63,7 @@ export function MatchCellView({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected: cell.isSelect }}
+        aria-selected={cell.isSelect}
         testID={`cell-${name}`}
         onPress={() => onPress({ ...cell, isSelect: true })}
         style={[
