@@ -41,6 +41,9 @@ function EntryRow({
   );
 }
 
+/** Longer than the sheet's closing move takes even on a busy phone. */
+export const CLOSE_REPORT_MS = 1500;
+
 /** The grammar lessons: a lesson picker, the lesson's entries, and the sheet of the chosen entry. */
 export function GrammarPage() {
   const palette = usePalette();
@@ -54,6 +57,7 @@ export function GrammarPage() {
   const [sheetIndex, setSheetIndex] = useState(-1);
   const closing = useRef(false);
   const raiseWhenClosed = useRef(false);
+  const raiseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useRef<BottomSheet>(null);
   const scroll = useRef<React.ComponentRef<typeof BottomSheetScrollView>>(null);
   const alive = useRef(true);
@@ -100,12 +104,32 @@ export function GrammarPage() {
   }, []);
 
   // After the chosen entry is drawn, so that even the first opening finds the sheet's content;
-  // while the sheet is still going down for a related link, it comes up once it is closed.
+  // while the sheet is still going down for a related link, it comes up once it is closed. A close
+  // that never reports (the sheet can let a move request go while it is busy) must not keep the
+  // entry waiting for good: past the longest close the sheet comes up all the same.
   useEffect(() => {
     if (openings === 0) return;
-    if (closing.current) raiseWhenClosed.current = true;
-    else raiseSheet();
+    if (!closing.current) {
+      raiseSheet();
+      return;
+    }
+    raiseWhenClosed.current = true;
+    if (raiseTimer.current) clearTimeout(raiseTimer.current);
+    raiseTimer.current = setTimeout(() => {
+      raiseTimer.current = null;
+      if (!raiseWhenClosed.current) return;
+      raiseWhenClosed.current = false;
+      closing.current = false;
+      raiseSheet();
+    }, CLOSE_REPORT_MS);
   }, [openings, raiseSheet]);
+
+  useEffect(
+    () => () => {
+      if (raiseTimer.current) clearTimeout(raiseTimer.current);
+    },
+    [],
+  );
 
   const closeSheet = useCallback(() => {
     if (sheetIndex < 0) return;

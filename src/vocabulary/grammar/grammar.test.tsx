@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import type { SqlDatabase } from '../../services/database';
 import { renderScreen } from '../../test/render';
 import { vocabularyFixture } from '../lessons/testDatabase';
-import { GrammarPage } from './GrammarPage';
+import { CLOSE_REPORT_MS, GrammarPage } from './GrammarPage';
 import { parseContents, stripMarkup } from './grammarContents';
 
 describe('markup removal', () => {
@@ -139,6 +139,31 @@ describe('grammar page', () => {
     expect(snap).toHaveBeenCalledTimes(2);
     expect(snap).toHaveBeenLastCalledWith(0);
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  test('a close that never reports still brings the sheet up on the related entry', async () => {
+    await show();
+    fireEvent.press(screen.getByText('vi present perfect'));
+    await waitFor(() => expect(screen.getByTestId('grammar-sheet')).toBeTruthy());
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(sheet().getByText('vi conditionals'));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await waitFor(() => expect(sheet().getAllByText('vi conditionals')).toHaveLength(1));
+      await act(async () => {
+        jest.advanceTimersByTime(CLOSE_REPORT_MS - 100);
+      });
+      expect(snap).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(snap).toHaveBeenCalledTimes(2);
+      expect(snap).toHaveBeenLastCalledWith(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an entry without related ids or usable contents shows only the header and the related heading', async () => {
