@@ -16,14 +16,15 @@ export function ScreenBackground({
   colors: ColorPalette;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
-  /** Another picture of ours in place of the app's own. */
-  source?: number;
+  /** Another picture of ours in place of the app's own; null for the colour alone (the picture comes later). */
+  source?: number | null;
   testID?: string;
 }) {
   const dark = colors === darkPalette;
   return (
     <ImageBackground
-      source={source}
+      // Without a picture the image part stays empty, so the children keep their place when it comes.
+      source={source ?? undefined}
       testID={testID}
       resizeMode="cover"
       style={[styles.screen, { backgroundColor: colors.backgroundColor }, style]}

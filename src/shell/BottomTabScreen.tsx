@@ -1,21 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribe } from '../platform/events';
+import { logError } from '../platform/log';
 import { translate } from '../services/i18n';
 import { usePalette, type ColorPalette } from '../services/theme';
 import HomeScreen from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+import { createShellTabNavigator, type ShellTabBarProps } from './tabNavigator';
+import { TabTitleBar } from './TabTitleBar';
 
 // The other tabs mount on their first visit, so their code waits until then too.
 const ExamScreen = lazyScreen('ExamScreen');
 const SettingsScreen = lazyScreen('SettingsScreen');
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createShellTabNavigator<TabParamList>();
+
+// Asked for as this code loads: an icon whose font is not in yet draws blank and draws again once
+// it is, so the tab bar's first drawing would not be its last.
+Ionicons.loadFont().catch((e: unknown) => logError('BottomTabScreen icon font', e));
 
 /** Icons go by position; any further tab would show the house. */
 const TAB_ICONS: (keyof typeof Ionicons.glyphMap)[] = ['home', 'create', 'settings'];
@@ -27,7 +33,7 @@ export function TabBar({
   navigation,
   palette,
   hidden,
-}: BottomTabBarProps & { palette: ColorPalette | null; hidden: boolean }) {
+}: ShellTabBarProps & { palette: ColorPalette | null; hidden: boolean }) {
   const insets = useSafeAreaInsets();
   const current = state.routes[state.index];
   if (hidden && HIDEABLE.includes(current.name as keyof TabParamList)) return null;
@@ -76,18 +82,12 @@ export default function BottomTabScreen() {
   const [hidden, setHidden] = useState(false);
   useEffect(() => subscribe('hideBottomBar', (hide) => setHidden(Boolean(hide))), []);
 
-  const header = palette
-    ? {
-        headerStyle: { backgroundColor: palette.naviColor },
-        headerTintColor: '#fff',
-        headerTitleStyle: { fontWeight: 'bold' as const, color: palette.naviTextColor },
-      }
-    : { headerTitleStyle: { fontWeight: 'bold' as const } };
-
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={{ headerTitleAlign: 'center', ...header }}
+      screenOptions={{
+        header: ({ options }) => <TabTitleBar title={options.title ?? ''} palette={palette} />,
+      }}
       tabBar={(props) => <TabBar {...props} palette={palette} hidden={hidden} />}
     >
       <Tab.Screen

@@ -93,18 +93,14 @@ function Tile({
   progress: number;
   colors: ColorPalette;
   onPress: () => void;
-  /** False on the first drawing: the box keeps the picture's room until it comes. */
+  /** False on the first drawing: the bar sits where it will be once the picture is above it. */
   picture: boolean;
 }) {
   const title = `Part ${part}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.tile}>
       <View style={[styles.tileBox, { backgroundColor: colors.backgroundCellColor }]}>
-        {picture ? (
-          <Image source={PART_PICTURES[part - 1]} style={styles.tilePicture} />
-        ) : (
-          <View style={styles.tilePicture} />
-        )}
+        {picture ? <Image source={PART_PICTURES[part - 1]} style={styles.tilePicture} /> : null}
         <ProgressBar progress={progress} width={50} height={3} colors={colors} />
       </View>
       <Text style={[styles.tileTitle, { color: colors.textColor }]}>{title}</Text>
@@ -124,7 +120,7 @@ export default function HomeScreen() {
     questions: 0,
   });
   const { showIfReady } = useFullScreenAd();
-  // The tiles come first; their pictures, the notebook and the banner right after.
+  // The tiles come first; their pictures, the background picture, the notebook and the banner right after.
   const full = useDrawnLater();
 
   const refresh = useCallback(async () => {
@@ -217,7 +213,7 @@ export default function HomeScreen() {
   );
 
   return (
-    <ScreenBackground colors={colors} style={styles.screen}>
+    <ScreenBackground colors={colors} style={styles.screen} source={full ? undefined : null}>
       <ScrollView
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
@@ -273,12 +269,14 @@ const styles = StyleSheet.create({
   section: { marginBottom: 15 },
   row: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, alignItems: 'center' },
+  // The picture (35) and the bar (3), 8 apart, centred in 70: the bar stays put while the picture comes.
   tileBox: {
     width: 66,
     height: 70,
     borderRadius: 10,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 12,
     gap: 8,
   },
   tilePicture: { width: 35, height: 35 },

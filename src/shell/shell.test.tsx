@@ -51,6 +51,24 @@ describe('tab shell', () => {
     expect(screen.getByRole('button', { name: 'Thi' }).props.accessibilityState).toEqual({ selected: true });
   });
 
+  test("each tab's title bar carries its title in the palette's bar colours, and follows a theme change", async () => {
+    const { storage } = installFakes({ '@LightMode': 'true' });
+    mount(<BottomTabScreen />);
+    const bar = () => flat(screen.getByTestId('tab-title-bar').props.style);
+    await waitFor(() => expect(bar().backgroundColor).toBe(lightPalette.naviColor));
+    expect(flat(screen.getByRole('heading').props.style)).toMatchObject({
+      color: lightPalette.naviTextColor,
+      fontWeight: 'bold',
+    });
+    expect(screen.getByRole('heading').props.children).toBe('Lumeno');
+    fireEvent.press(screen.getByRole('button', { name: 'Cài đặt' }));
+    await waitFor(() => expect(screen.getByRole('heading').props.children).toBe('Cài đặt'));
+    storage.data.set('@LightMode', 'false');
+    act(() => send('changeThemeEvent', EVENT_PAYLOAD));
+    await waitFor(() => expect(bar().backgroundColor).toBe(darkPalette.naviColor));
+    expect(flat(screen.getByRole('heading').props.style).color).toBe(darkPalette.naviTextColor);
+  });
+
   test('hideBottomBar hides the bar on the home tab but never on settings', async () => {
     mount(<BottomTabScreen />);
     await screen.findByRole('button', { name: 'Luyện tập' });
