@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React, { Suspense, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AdHost, initializeAds } from '../platform/ads';
 import { subscribe } from '../platform/events';
@@ -14,14 +12,29 @@ import { getLanguage, getPrivateLanguage, setLanguageValue } from '../services/i
 import { AlreadyOpenNotice } from './AlreadyOpenNotice';
 import { DrawnLater } from './drawnLater';
 import { GestureRoot } from './GestureRoot';
-import LanguageSelectScreen from './LanguageSelectScreen';
+import { whenScreensArrive } from './lazyScreen';
 import MainStack from './MainStack';
+import { createRootStackNavigator } from './rootNavigator';
 import type { RootStackParamList } from './routes';
 import { takeStartFacts } from './startup';
 
 keepSplash();
 
-const Root = createNativeStackNavigator<RootStackParamList>();
+// Only a first start shows the language screen, so its code is fetched then and not on every start.
+const loadLanguageScreen = () => import('./LanguageSelectScreen');
+const LanguageSelectScreen = React.lazy(loadLanguageScreen);
+function LanguageSelect() {
+  return (
+    <Suspense fallback={null}>
+      <LanguageSelectScreen />
+    </Suspense>
+  );
+}
+
+// Only the screens of the screens' chunk show toasts, so the host mounts once that chunk is in.
+const ToastHost = React.lazy(() => whenScreensArrive().then((module) => ({ default: module.ToastHost })));
+
+const Root = createRootStackNavigator<RootStackParamList>();
 
 /** Sets the in-memory language from the store; a failure keeps what was there. */
 export async function reloadLanguage(): Promise<void> {
@@ -37,8 +50,8 @@ type StartRoute = keyof RootStackParamList;
 /** A learner who already picked a language starts on the home; the language screen is for the first start. */
 export function RootNavigator({ start = 'LanguageSelectScreen' }: { start?: StartRoute }) {
   return (
-    <Root.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-      <Root.Screen name="LanguageSelectScreen" component={LanguageSelectScreen} />
+    <Root.Navigator initialRouteName={start}>
+      <Root.Screen name="LanguageSelectScreen" component={LanguageSelect} />
       <Root.Screen name="Main" component={MainStack} />
     </Root.Navigator>
   );
@@ -53,7 +66,10 @@ export default function App() {
     const facts = takeStartFacts();
     hideSplash();
     keepDataPersistent();
-    facts.then(({ ours, hasLanguage }) => {
+    facts.then(async ({ ours, hasLanguage }) => {
+      // The language screen's code is fetched before the first drawing, which then shows it whole.
+      if (ours && !hasLanguage)
+        await loadLanguageScreen().catch((e: unknown) => logError('App language screen', e));
       setStart(hasLanguage ? 'Main' : 'LanguageSelectScreen');
       setClaim(ours ? 'ours' : 'taken');
     });
@@ -68,21 +84,19 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.window}>
-      <SafeAreaProvider>
-        <View style={styles.window}>
-          {/* On a wide screen the app stays a phone-width column. */}
-          <View style={styles.column}>
-            {/* The sheets are in-place bottom sheets, not modals: they need no portal host up here. */}
-            <NavigationContainer>
-              <RootNavigator start={start} />
-            </NavigationContainer>
-            {/* Neither host shows anything until a screen asks, so they mount after the first drawing. */}
-            <DrawnLater>
-              <AdHost />
-              <Toast />
-            </DrawnLater>
-          </View>
-        </View>
+      {/* On a wide screen the app stays a phone-width column. */}
+      <SafeAreaProvider style={styles.column}>
+        {/* The sheets are in-place bottom sheets, not modals: they need no portal host up here. */}
+        <NavigationContainer>
+          <RootNavigator start={start} />
+        </NavigationContainer>
+        {/* Neither host shows anything until a screen asks, so they mount after the first drawing. */}
+        <DrawnLater>
+          <AdHost />
+          <Suspense fallback={null}>
+            <ToastHost />
+          </Suspense>
+        </DrawnLater>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -87,21 +87,28 @@ function Tile({
   progress,
   colors,
   onPress,
-  picture,
+  full,
 }: {
   part: number;
   progress: number;
   colors: ColorPalette;
   onPress: () => void;
-  /** False on the first drawing: the bar sits where it will be once the picture is above it. */
-  picture: boolean;
+  /**
+   * False on the first drawing: the box alone. Its picture and progress bar come right after, by
+   * when the counters the bar shows have mostly been read.
+   */
+  full: boolean;
 }) {
   const title = `Part ${part}`;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.tile}>
       <View style={[styles.tileBox, { backgroundColor: colors.backgroundCellColor }]}>
-        {picture ? <Image source={PART_PICTURES[part - 1]} style={styles.tilePicture} /> : null}
-        <ProgressBar progress={progress} width={50} height={3} colors={colors} />
+        {full ? (
+          <>
+            <Image source={PART_PICTURES[part - 1]} style={styles.tilePicture} />
+            <ProgressBar progress={progress} width={50} height={3} colors={colors} />
+          </>
+        ) : null}
       </View>
       <Text style={[styles.tileTitle, { color: colors.textColor }]}>{title}</Text>
       <Text style={[styles.tileSubtitle, { color: colors.textColor }]}>{partTitle(part)}</Text>
@@ -120,7 +127,8 @@ export default function HomeScreen() {
     questions: 0,
   });
   const { showIfReady } = useFullScreenAd();
-  // The tiles come first; their pictures, the background picture, the notebook and the banner right after.
+  // The tiles come first; their pictures and bars, the background picture, the notebook and the
+  // banner right after.
   const full = useDrawnLater();
 
   const refresh = useCallback(async () => {
@@ -186,7 +194,7 @@ export default function HomeScreen() {
         part={part}
         progress={kind ? progressOf(kind, figures.records[kind] ?? 0) : 0}
         colors={colors}
-        picture={full}
+        full={full}
         onPress={() => open(TILE_ENTRIES[part - 1])}
       />
     );
@@ -269,14 +277,12 @@ const styles = StyleSheet.create({
   section: { marginBottom: 15 },
   row: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, alignItems: 'center' },
-  // The picture (35) and the bar (3), 8 apart, centred in 70: the bar stays put while the picture comes.
   tileBox: {
     width: 66,
     height: 70,
     borderRadius: 10,
     alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 12,
+    justifyContent: 'center',
     gap: 8,
   },
   tilePicture: { width: 35, height: 35 },

@@ -45,6 +45,19 @@ describe('lazy screens', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  test('waiting for the chunk fetches nothing; the wait ends with the first fetch', async () => {
+    const { loadScreens, whenScreensArrive } = freshHelper();
+    let arrived: unknown = null;
+    whenScreensArrive().then((module) => (arrived = module));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loads.count).toBe(0);
+    expect(arrived).toBeNull();
+    const module = await loadScreens();
+    await Promise.resolve();
+    expect(arrived).toBe(module);
+    expect(loads.count).toBe(1);
+  });
+
   test('once the chunk is in, another screen draws at once, and one fetch serves every screen', async () => {
     const { lazyScreen, loadScreens } = freshHelper();
     await Promise.all([loadScreens(), loadScreens()]);

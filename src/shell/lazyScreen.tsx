@@ -9,11 +9,17 @@ type Screens = typeof import('./screens');
 
 let screens: Screens | null = null;
 let loading: Promise<Screens> | null = null;
+let arrive: (module: Screens) => void = () => undefined;
+const arrival = new Promise<Screens>((resolve) => (arrive = resolve));
 
 /** Fetches the screens' chunk once; later calls share the first fetch. */
 export function loadScreens(): Promise<Screens> {
   loading ??= import('./screens').then(
-    (module) => (screens = module),
+    (module) => {
+      screens = module;
+      arrive(module);
+      return module;
+    },
     (e: unknown) => {
       // A failed fetch (the page went offline mid-update) may be tried again on the next showing.
       loading = null;
@@ -21,6 +27,11 @@ export function loadScreens(): Promise<Screens> {
     },
   );
   return loading;
+}
+
+/** The screens' chunk once something has fetched it; nothing is fetched for asking. */
+export function whenScreensArrive(): Promise<Screens> {
+  return arrival;
 }
 
 /**

@@ -37,3 +37,6 @@ export const SCREENS: Record<ScreenName, () => React.ComponentType<any>> = {
   ThiSplashScreen: () => require('../exam/ThiSplashScreen').default,
   TuVungFavoriteScreen: () => require('../vocabulary/TuVungFavoriteScreen').default,
 };
+
+// Only these screens show toasts, so the toast host's code travels with them.
+export { default as ToastHost } from 'react-native-toast-message';

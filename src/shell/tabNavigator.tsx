@@ -16,7 +16,9 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { navigatorStyles as styles, type ShellTypeBag } from './navigatorParts';
 
 /**
  * The tab shell's own navigator: the tab router with the focused screen and its title bar above
@@ -83,8 +85,8 @@ function ShellTabNavigator({ tabBar, ...builderOptions }: Props) {
   if (!visited.includes(focused)) setVisited([...visited, focused]);
 
   return render(
-    <View style={styles.shell}>
-      <View style={styles.content}>
+    <View style={styles.fill}>
+      <View style={styles.fill}>
         {state.routes.map((route) => {
           if (!visited.includes(route.key)) return null;
           const descriptor = descriptors[route.key];
@@ -93,12 +95,12 @@ function ShellTabNavigator({ tabBar, ...builderOptions }: Props) {
           return (
             <View
               key={route.key}
-              style={shown ? styles.screen : styles.hidden}
+              style={shown ? styles.fill : styles.hidden}
               aria-hidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             >
               {options.headerShown !== false && options.header ? options.header({ options, route }) : null}
-              <View style={styles.screen}>{descriptor.render()}</View>
+              <View style={styles.fill}>{descriptor.render()}</View>
             </View>
           );
         })}
@@ -108,31 +110,13 @@ function ShellTabNavigator({ tabBar, ...builderOptions }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1 },
-  content: { flex: 1 },
-  screen: { flex: 1 },
-  hidden: { flex: 1, display: 'none' },
-});
-
-type ShellTabTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: TabNavigationState<ParamList>;
-  ScreenOptions: ShellTabOptions;
-  EventMap: ShellTabEventMap;
-  NavigationList: {
-    [RouteName in keyof ParamList]: NavigationProp<
-      ParamList,
-      RouteName,
-      string | undefined,
-      TabNavigationState<ParamList>,
-      ShellTabOptions,
-      ShellTabEventMap
-    >;
-  };
-  Navigator: typeof ShellTabNavigator;
-};
+type ShellTabTypeBag<ParamList extends ParamListBase> = ShellTypeBag<
+  ParamList,
+  TabNavigationState<ParamList>,
+  ShellTabOptions,
+  ShellTabEventMap,
+  typeof ShellTabNavigator
+>;
 
 export function createShellTabNavigator<
   const ParamList extends ParamListBase,
