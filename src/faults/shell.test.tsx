@@ -260,7 +260,7 @@ describe('shell: stored values that are not what the app writes', () => {
     async (stored) => {
       await showHome({}, { '@LightMode': stored });
       expect(screen.getByRole('button', { name: 'Part 1' })).toBeTruthy();
-      const title = screen.getByText('Part 1');
+      const title = screen.getByText(/^Part 1\s/);
       expect(title).toHaveStyle({ color: 'rgba(255, 255, 255, 0.8)' });
       expect(live.log.stray()).toEqual([]);
     },
@@ -268,7 +268,7 @@ describe('shell: stored values that are not what the app writes', () => {
 
   test('a store failing every read still shows the whole home screen in the light palette', async () => {
     await showHome({ storage: (s: FakeStorage) => s.failReads.add('*') });
-    expect(screen.getByText('Part 1')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.8)' });
+    expect(screen.getByText(/^Part 1\s/)).toHaveStyle({ color: 'rgba(0, 0, 0, 0.8)' });
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(live.log.text()).toContain('read failed');
     expect(live.log.stray()).toEqual([]);

@@ -110,8 +110,12 @@ function Tile({
           </>
         ) : null}
       </View>
-      <Text style={[styles.tileTitle, { color: colors.textColor }]}>{title}</Text>
-      <Text style={[styles.tileSubtitle, { color: colors.textColor }]}>{partTitle(part)}</Text>
+      {/* One text with the subtitle inside it: a nested text costs the web renderer far less. */}
+      <Text style={[styles.tileTitle, { color: colors.textColor }]}>
+        {title}
+        {'\n'}
+        <Text style={styles.tileSubtitle}>{partTitle(part)}</Text>
+      </Text>
     </Pressable>
   );
 }
@@ -287,7 +291,7 @@ const styles = StyleSheet.create({
   },
   tilePicture: { width: 35, height: 35 },
   tileTitle: { fontWeight: 'bold', fontSize: 13, textAlign: 'center', marginTop: 4 },
-  tileSubtitle: { fontSize: 13, textAlign: 'center' },
+  tileSubtitle: { fontWeight: 'normal' },
   notebook: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingVertical: 20 },
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth * 2, height: '80%' },
