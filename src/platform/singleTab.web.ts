@@ -6,7 +6,15 @@ const LOCK = 'lumeno-learner-data';
  * The content database lives in the origin's private file system, which one tab at a time may open.
  * A Web Lock held for the page's whole life tells a second tab to stand aside before it touches it.
  */
+let claim: Promise<boolean> | null = null;
+
+/** Asked once per page: the lock, once held, stays with the page, so every later caller shares the answer. */
 export const claimAppData: typeof Native = () => {
+  claim ??= requestLock();
+  return claim;
+};
+
+function requestLock(): Promise<boolean> {
   const locks = globalThis.navigator?.locks;
   if (!locks) return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
@@ -18,7 +26,7 @@ export const claimAppData: typeof Native = () => {
       })
       .catch(() => resolve(true));
   });
-};
+}
 
 export function keepDataPersistent(): void {
   globalThis.navigator?.storage?.persist?.().catch(() => undefined);

@@ -60,27 +60,27 @@ export function RootNavigator({ start = 'LanguageSelectScreen' }: { start?: Star
 export default function App() {
   // 'taken' when another copy of the app (a second browser tab) already holds the learner's data.
   const [claim, setClaim] = useState<'pending' | 'ours' | 'taken'>('pending');
-  const [start, setStart] = useState<StartRoute>('LanguageSelectScreen');
+  const [start, setStart] = useState<StartRoute | null>(null);
   useEffect(() => {
     initializeAds();
     const facts = takeStartFacts();
     hideSplash();
     keepDataPersistent();
-    facts.then(async ({ ours, hasLanguage }) => {
+    // The screens are drawn without waiting for the data claim, whose answer can take a few
+    // milliseconds after a reload: nothing writes at start, and the database waits for the claim.
+    facts.hasLanguage.then(async (hasLanguage) => {
       // The language screen's code is fetched before the first drawing, which then shows it whole.
-      if (ours && !hasLanguage)
-        await loadLanguageScreen().catch((e: unknown) => logError('App language screen', e));
+      if (!hasLanguage) await loadLanguageScreen().catch((e: unknown) => logError('App language screen', e));
       setStart(hasLanguage ? 'Main' : 'LanguageSelectScreen');
-      setClaim(ours ? 'ours' : 'taken');
     });
+    facts.ours.then((ours) => setClaim(ours ? 'ours' : 'taken'));
     return subscribe('changeThemeEvent', () => {
       reloadLanguage();
     });
   }, []);
 
-  if (claim !== 'ours') {
-    return claim === 'taken' ? <AlreadyOpenNotice language={getPrivateLanguage()} /> : null;
-  }
+  if (claim === 'taken') return <AlreadyOpenNotice language={getPrivateLanguage()} />;
+  if (start === null) return null;
 
   return (
     <GestureRoot style={styles.window}>

@@ -17,18 +17,17 @@ export async function loadStartLanguage(): Promise<boolean> {
   }
 }
 
-/** What the root waits for before it draws anything. */
+/** The start's two questions, answered separately: the root draws on the first alone. */
 export interface StartFacts {
   /** False when another copy of the app (a second browser tab) holds the learner's data. */
-  ours: boolean;
+  ours: Promise<boolean>;
   /** Whether the learner already picked an interface language. */
-  hasLanguage: boolean;
+  hasLanguage: Promise<boolean>;
 }
 
-const ask = (): Promise<StartFacts> =>
-  Promise.all([claimAppData(), loadStartLanguage()]).then(([ours, hasLanguage]) => ({ ours, hasLanguage }));
+const ask = (): StartFacts => ({ ours: claimAppData(), hasLanguage: loadStartLanguage() });
 
-let early: Promise<StartFacts> | null = null;
+let early: StartFacts | null = null;
 
 /** Sends the questions off ahead of the root's mount (see earlyStart), so the answers are in when it mounts. */
 export function askEarly(): void {
@@ -36,7 +35,7 @@ export function askEarly(): void {
 }
 
 /** The early answers the first time, fresh ones for any later mount of the root. */
-export function takeStartFacts(): Promise<StartFacts> {
+export function takeStartFacts(): StartFacts {
   const answers = early ?? ask();
   early = null;
   return answers;

@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
-import { getDBConnection, isUnfinishedCopy, setDBConnection } from './connection';
+import * as singleTab from '../../platform/singleTab';
+import { getDBConnection, HELD_ELSEWHERE, isUnfinishedCopy, setDBConnection } from './connection';
 
 type Fake = { tables: string[]; closeAsync: jest.Mock; getAllAsync: jest.Mock; runAsync: jest.Mock };
 const fakeDb = (tables: string[]): Fake => ({
@@ -46,6 +47,15 @@ describe('opening the content database', () => {
     openMock.mockResolvedValue(fakeDb(['questions', 'test', 'words']));
     await expect(getDBConnection()).rejects.toThrow('disk full');
     await expect(getDBConnection()).resolves.toBeTruthy();
+  });
+
+  test('a second copy of the app (another tab) never touches the file, however early it asks', async () => {
+    jest.spyOn(singleTab, 'claimAppData').mockResolvedValueOnce(false);
+    importMock.mockResolvedValue(undefined);
+    openMock.mockResolvedValue(fakeDb(['questions', 'test', 'words']));
+    await expect(getDBConnection()).rejects.toThrow(HELD_ELSEWHERE);
+    expect(importMock).not.toHaveBeenCalled();
+    expect(openMock).not.toHaveBeenCalled();
   });
 
   test.each([

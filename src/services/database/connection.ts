@@ -1,5 +1,6 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { claimAppData } from '../../platform/singleTab';
 import type { SqlDatabase } from './driver';
 
 export const DATABASE_NAME = 'vi.db';
@@ -42,7 +43,12 @@ async function open(): Promise<SqlDatabase> {
 const BUSY = /NoModificationAllowed|createSyncAccessHandle|database is locked|SQLITE_BUSY/i;
 const RETRY_DELAYS = [150, 300, 600, 1200];
 
+/** What a second copy of the app (another browser tab) gets: the file belongs to the first. */
+export const HELD_ELSEWHERE = 'the learner data is held by another copy of the app';
+
 async function openWithRetry(): Promise<SqlDatabase> {
+  // The screens may be drawn before the claim is answered; the file is never touched before it is.
+  if (!(await claimAppData())) throw new Error(HELD_ELSEWHERE);
   for (let attempt = 0; ; attempt += 1) {
     try {
       return await open();
