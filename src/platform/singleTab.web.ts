@@ -2,13 +2,13 @@ import type { claimAppData as Native } from './singleTab';
 
 const LOCK = 'lumeno-learner-data';
 
+let claim: Promise<boolean> | null = null;
+
 /**
  * The content database lives in the origin's private file system, which one tab at a time may open.
  * A Web Lock held for the page's whole life tells a second tab to stand aside before it touches it.
+ * It is asked for once per page; every later caller shares the answer.
  */
-let claim: Promise<boolean> | null = null;
-
-/** Asked once per page: the lock, once held, stays with the page, so every later caller shares the answer. */
 export const claimAppData: typeof Native = () => {
   claim ??= requestLock();
   return claim;

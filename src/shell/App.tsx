@@ -58,8 +58,8 @@ export function RootNavigator({ start = 'LanguageSelectScreen' }: { start?: Star
 }
 
 export default function App() {
-  // 'taken' when another copy of the app (a second browser tab) already holds the learner's data.
-  const [claim, setClaim] = useState<'pending' | 'ours' | 'taken'>('pending');
+  // True when another copy of the app (a second browser tab) already holds the learner's data.
+  const [taken, setTaken] = useState(false);
   const [start, setStart] = useState<StartRoute | null>(null);
   useEffect(() => {
     initializeAds();
@@ -73,13 +73,13 @@ export default function App() {
       if (!hasLanguage) await loadLanguageScreen().catch((e: unknown) => logError('App language screen', e));
       setStart(hasLanguage ? 'Main' : 'LanguageSelectScreen');
     });
-    facts.ours.then((ours) => setClaim(ours ? 'ours' : 'taken'));
+    facts.ours.then((ours) => setTaken(!ours));
     return subscribe('changeThemeEvent', () => {
       reloadLanguage();
     });
   }, []);
 
-  if (claim === 'taken') return <AlreadyOpenNotice language={getPrivateLanguage()} />;
+  if (taken) return <AlreadyOpenNotice language={getPrivateLanguage()} />;
   if (start === null) return null;
 
   return (
